@@ -1,0 +1,127 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Counter } from './counter';
+import { CounterChangeResult as R } from './counter_change_result';
+import { CounterGroup } from './counter_group';
+
+const make = (value: number, init = 0, period = 0, step = 1) =>
+  new Counter(0, 'c', 0, init, step, step, value, period, false);
+
+describe('counting limits', () => {
+  it('refuses the step that would reach 99,999,999,999 and still notifies', () => {
+    const c = make(99_999_999_998);
+    const listener = vi.fn();
+    c.addListener(listener);
+    expect(c.incrementValue()).toBe(R.notOk);
+    expect(c.value).toBe(99_999_999_998);
+    expect(listener).toHaveBeenCalledTimes(1);
+    const below = make(99_999_999_997);
+    expect(below.incrementValue()).toBe(R.ok);
+    expect(below.value).toBe(99_999_999_998);
+  });
+
+  it('tests the lower limit on the value before the step', () => {
+    const c = make(-99_999_998);
+    expect(c.decrementValue()).toBe(R.ok);
+    expect(c.value).toBe(-99_999_999);
+    expect(c.decrementValue()).toBe(R.notOk);
+    const big = make(-99_999_998, 0, 0, 5);
+    big.decrementValue();
+    expect(big.value).toBe(-100_000_003);
+    expect(big.decrementValue()).toBe(R.notOk);
+  });
+
+  it('scoreboard variants keep the limits but never report a target', () => {
+    const c = make(9, 0, 10);
+    expect(c.incrementValueScoreBoardVersion()).toBe(R.ok);
+    expect(c.value).toBe(10);
+    expect(c.decrementValueScoreBoardVersion()).toBe(R.ok);
+    expect(make(99_999_999_998).incrementValueScoreBoardVersion()).toBe(R.notOk);
+    expect(make(-99_999_999).decrementValueScoreBoardVersion()).toBe(R.notOk);
+  });
+});
+
+describe('target results', () => {
+  it('counting up from 0 with target 10 hits 10, 20, 30 only', () => {
+    const c = make(0, 0, 10);
+    const hits: number[] = [];
+    for (let i = 0; i < 30; i++) if (c.incrementValue() === R.period) hits.push(c.value);
+    expect(hits).toEqual([10, 20, 30]);
+  });
+
+  it('counting down from 12 hits 10 and nothing at 0 or below', () => {
+    const c = make(12, 0, 10);
+    const hits: number[] = [];
+    for (let i = 0; i < 25; i++) if (c.decrementValue() === R.period) hits.push(c.value);
+    expect(hits).toEqual([10]);
+  });
+
+  it.each([
+    ['up from -11 to -10', -11, 0, 'up', R.period],
+    ['down from -9 to -10', -9, 0, 'down', R.ok],
+    ['onto the reset value 5 from 4', 4, 5, 'up', R.period],
+    ['onto the reset value 5 from 6', 6, 5, 'down', R.period],
+  ] as const)('%s', (_name, start, init, direction, expected) => {
+    const c = make(start, init, 10);
+    expect(direction === 'up' ? c.incrementValue() : c.decrementValue()).toBe(expected);
+  });
+
+  it('a target of 0 never reports a target point', () => {
+    const c = make(-5, 0, 0);
+    for (let i = 0; i < 20; i++) expect(c.incrementValue()).toBe(R.ok);
+  });
+});
+
+describe('JSON form', () => {
+  it('encodes the nine members in order without spaces', () => {
+    const c = new Counter(0, 'Counter', 0, 0, 1, 1, 0, 0, false);
+    expect(JSON.stringify(c.toJson())).toBe(
+      '{"counterName":"Counter","index":0,"color":0,"initialValue":0,"increment":1,"decrement":1,"value":0,"period":0,"msgbox":false}',
+    );
+    const round = Counter.fromJson(JSON.parse(JSON.stringify(make(42, 3, 7).toJson())));
+    expect(round.toJson()).toEqual(make(42, 3, 7).toJson());
+  });
+
+  it('defaults missing and null members, steps included', () => {
+    const c = Counter.fromJson({ value: 7, counterName: null, extra: 'ignored' });
+    expect(c.toJson()).toEqual({
+      counterName: '',
+      index: 0,
+      color: 0,
+      initialValue: 0,
+      increment: 0,
+      decrement: 0,
+      value: 7,
+      period: 0,
+      msgbox: false,
+    });
+  });
+
+  it.each([
+    [23, 2],
+    [-1, 20],
+    [21, 0],
+  ])('reduces colour %i to %i', (stored, color) => {
+    expect(Counter.fromJson({ color: stored }).color).toBe(color);
+  });
+
+  it.each([
+    ['a text for an integer', { value: '7' }],
+    ['a fraction', { value: 1.5 }],
+    ['a number for a flag', { msgbox: 1 }],
+    ['a number for the name', { counterName: 3 }],
+    ['an integer beyond 2^53', { value: 2 ** 60 }],
+    ['a list', []],
+    ['null', null],
+  ])('rejects %s', (_name, json) => {
+    expect(() => Counter.fromJson(json)).toThrow(TypeError);
+  });
+});
+
+describe('CounterGroup', () => {
+  it('sums its values, 0 when empty', () => {
+    const g = new CounterGroup('g');
+    expect(g.getSum()).toBe(0);
+    g.counters = [make(3), make(-5), make(10)];
+    expect(g.getSum()).toBe(8);
+  });
+});

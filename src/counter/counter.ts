@@ -1,0 +1,192 @@
+import { colorArray } from './color_array';
+import { CounterChangeResult } from './counter_change_result';
+
+/** Counting up is refused when the step would reach this value. */
+export const upperLimit = 99_999_999_999;
+/** Counting down is refused once the value is at or below this value. */
+export const lowerLimit = -99_999_999;
+
+export type CounterListener = () => void;
+
+/** The stored form of a counter; members in this order, as written to the store. */
+export interface CounterJson {
+  counterName: string;
+  index: number;
+  color: number;
+  initialValue: number;
+  increment: number;
+  decrement: number;
+  value: number;
+  period: number;
+  msgbox: boolean;
+}
+
+export class Counter {
+  index: number;
+  color: number;
+  initialValue: number;
+  increment: number;
+  decrement: number;
+  value: number;
+  period: number;
+  msgbox: boolean;
+  counterName: string;
+
+  readonly #listeners = new Set<CounterListener>();
+
+  constructor(
+    index: number,
+    counterName: string,
+    color: number,
+    initialValue: number,
+    increment: number,
+    decrement: number,
+    value: number,
+    period: number,
+    msgbox: boolean,
+  ) {
+    const n = colorArray.length;
+    this.index = index;
+    this.counterName = counterName;
+    this.color = ((color % n) + n) % n;
+    this.initialValue = initialValue;
+    this.increment = increment;
+    this.decrement = decrement;
+    this.value = value;
+    this.period = period;
+    this.msgbox = msgbox;
+  }
+
+  addListener(listener: CounterListener): void {
+    this.#listeners.add(listener);
+  }
+
+  removeListener(listener: CounterListener): void {
+    this.#listeners.delete(listener);
+  }
+
+  #notify(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  incrementValue(): CounterChangeResult {
+    let result: CounterChangeResult;
+    if (this.value >= upperLimit - this.increment) {
+      result = CounterChangeResult.notOk;
+    } else {
+      this.value += this.increment;
+      result = this.#onTargetPoint() && this.value !== 0 ? CounterChangeResult.period : CounterChangeResult.ok;
+    }
+    this.#notify();
+    return result;
+  }
+
+  decrementValue(): CounterChangeResult {
+    let result: CounterChangeResult;
+    if (this.value <= lowerLimit) {
+      result = CounterChangeResult.notOk;
+    } else {
+      this.value -= this.decrement;
+      result = this.#onTargetPoint() && this.value > 0 ? CounterChangeResult.period : CounterChangeResult.ok;
+    }
+    this.#notify();
+    return result;
+  }
+
+  incrementValueScoreBoardVersion(): CounterChangeResult {
+    let result = CounterChangeResult.notOk;
+    if (this.value < upperLimit - this.increment) {
+      this.value += this.increment;
+      result = CounterChangeResult.ok;
+    }
+    this.#notify();
+    return result;
+  }
+
+  decrementValueScoreBoardVersion(): CounterChangeResult {
+    let result = CounterChangeResult.notOk;
+    if (this.value > lowerLimit) {
+      this.value -= this.decrement;
+      result = CounterChangeResult.ok;
+    }
+    this.#notify();
+    return result;
+  }
+
+  resetValue(): void {
+    this.value = this.initialValue;
+    this.#notify();
+  }
+
+  resetValuetoZero(): void {
+    this.value = 0;
+    this.#notify();
+  }
+
+  getColor(): number {
+    return colorArray[this.color] ?? colorArray[0] ?? 0;
+  }
+
+  /** True when the value stands a whole number of targets away from the reset value. */
+  #onTargetPoint(): boolean {
+    if (this.period === 0) return false;
+    return Math.abs(this.value - this.initialValue) % Math.abs(this.period) === 0;
+  }
+
+  toJson(): CounterJson {
+    return {
+      counterName: this.counterName,
+      index: this.index,
+      color: this.color,
+      initialValue: this.initialValue,
+      increment: this.increment,
+      decrement: this.decrement,
+      value: this.value,
+      period: this.period,
+      msgbox: this.msgbox,
+    };
+  }
+
+  /** Decodes a stored counter; throws a TypeError for members of the wrong type. */
+  static fromJson(map: unknown): Counter {
+    if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+      throw new TypeError('counter is not a JSON object');
+    }
+    const m = map as Record<string, unknown>;
+    return new Counter(
+      readInt(m, 'index'),
+      readString(m, 'counterName'),
+      readInt(m, 'color'),
+      readInt(m, 'initialValue'),
+      readInt(m, 'increment'),
+      readInt(m, 'decrement'),
+      readInt(m, 'value'),
+      readInt(m, 'period'),
+      readBool(m, 'msgbox'),
+    );
+  }
+}
+
+function readInt(m: Record<string, unknown>, key: string): number {
+  const v = m[key];
+  if (v === undefined || v === null) return 0;
+  // Integers beyond 2^53 cannot be held exactly here, so they count as damage, not as data.
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) {
+    throw new TypeError(`counter member "${key}" is not an integer`);
+  }
+  return v;
+}
+
+function readString(m: Record<string, unknown>, key: string): string {
+  const v = m[key];
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') throw new TypeError(`counter member "${key}" is not a text`);
+  return v;
+}
+
+function readBool(m: Record<string, unknown>, key: string): boolean {
+  const v = m[key];
+  if (v === undefined || v === null) return false;
+  if (typeof v !== 'boolean') throw new TypeError(`counter member "${key}" is not true or false`);
+  return v;
+}

@@ -1,0 +1,90 @@
+import { UserPrefs } from '../pages/globals';
+import { en } from './en';
+import type { TextMap } from './text_map';
+import type { TxtList } from './txt_list';
+
+/** The 23 languages, in the order `translate` tests them, with their own names. */
+export const languages: ReadonlyArray<{ code: string; name: string }> = [
+  { code: 'en', name: 'Default' },
+  { code: 'tr', name: 'Türkçe' },
+  { code: 'it', name: 'Italiano' },
+  { code: 'de', name: 'Deutsch' },
+  { code: 'es', name: 'Español' },
+  { code: 'fr', name: 'Français' },
+  { code: 'pt', name: 'Português' },
+  { code: 'az', name: 'Azərbaycan' },
+  { code: 'id', name: 'Bahasa Indonesia' },
+  { code: 'ja', name: '日本語' },
+  { code: 'pl', name: 'Polski' },
+  { code: 'ko', name: '한국어' },
+  { code: 'da', name: 'Dansk' },
+  { code: 'zh', name: '简体中文' },
+  { code: 'uk', name: 'Українська' },
+  { code: 'ru', name: 'Русский' },
+  { code: 'el', name: 'Ελληνικά' },
+  { code: 'nl', name: 'Nederlands' },
+  { code: 'hu', name: 'Magyar' },
+  { code: 'fi', name: 'Suomi' },
+  { code: 'bg', name: 'български' },
+  { code: 'ro', name: 'Română' },
+  { code: 'th', name: 'ไทย' },
+];
+
+// Only English ships in the start-up bundle; the one other language a run needs is
+// fetched by `loadLanguage` while the stored data loads.
+const loaders: Readonly<Record<string, () => Promise<TextMap>>> = {
+  tr: () => import('./tr').then((m) => m.tr),
+  it: () => import('./it').then((m) => m.it),
+  de: () => import('./de').then((m) => m.de),
+  es: () => import('./es').then((m) => m.es),
+  fr: () => import('./fr').then((m) => m.fr),
+  pt: () => import('./pt').then((m) => m.pt),
+  az: () => import('./az').then((m) => m.az),
+  id: () => import('./id').then((m) => m.id),
+  ja: () => import('./ja').then((m) => m.ja),
+  pl: () => import('./pl').then((m) => m.pl),
+  ko: () => import('./ko').then((m) => m.ko),
+  da: () => import('./da').then((m) => m.da),
+  zh: () => import('./zh').then((m) => m.zh),
+  uk: () => import('./uk').then((m) => m.uk),
+  ru: () => import('./ru').then((m) => m.ru),
+  el: () => import('./el').then((m) => m.el),
+  nl: () => import('./nl').then((m) => m.nl),
+  hu: () => import('./hu').then((m) => m.hu),
+  fi: () => import('./fi').then((m) => m.fi),
+  bg: () => import('./bg').then((m) => m.bg),
+  ro: () => import('./ro').then((m) => m.ro),
+  th: () => import('./th').then((m) => m.th),
+};
+
+const loaded = new Map<string, TextMap>([['en', en]]);
+
+/** Makes the texts of `code` available to `translate`; unknown codes and failures leave English. */
+export async function loadLanguage(code: string): Promise<void> {
+  const loader = Object.hasOwn(loaders, code) ? loaders[code] : undefined;
+  if (!loader || loaded.has(code)) return;
+  try {
+    loaded.set(code, await loader());
+  } catch {
+    // An offline first start without the chunk cached keeps English rather than failing.
+  }
+}
+
+/** Registers a language map directly (used by tests and by `loadLanguage`). */
+export function registerLanguage(code: string, map: TextMap): void {
+  loaded.set(code, map);
+}
+
+export function translate(key: TxtList, languageCode: string): string {
+  const map = UserPrefs.instance.forceEnglish ? en : pickMap(languageCode);
+  return map[key] ?? '';
+}
+
+function pickMap(languageCode: string): TextMap {
+  const language = languages.find((l) => l.code === languageCode);
+  return (language && loaded.get(language.code)) ?? en;
+}
+
+export function getLanguageName(languageCode: string): string {
+  return languages.find((l) => l.code === languageCode)?.name ?? 'Default';
+}

@@ -1,0 +1,58 @@
+/** The system back action. A view or dialog that back must leave registers a back stop. */
+export interface BackNavigation {
+  /** Adds a stop; `onBack` runs when the user goes back past it. The returned function removes it quietly. */
+  push(onBack: () => void): () => void;
+}
+
+interface Stop {
+  onBack: () => void;
+}
+
+/** Back stops as browser history entries, so the phone's back gesture and button work. */
+export class HistoryBackNavigation implements BackNavigation {
+  readonly #stops: Stop[] = [];
+  #ignoredPops = 0;
+
+  constructor() {
+    window.addEventListener('popstate', () => {
+      if (this.#ignoredPops > 0) {
+        this.#ignoredPops--;
+        return;
+      }
+      this.#stops.pop()?.onBack();
+    });
+  }
+
+  push(onBack: () => void): () => void {
+    const stop: Stop = { onBack };
+    this.#stops.push(stop);
+    history.pushState({ quorvelBackStop: this.#stops.length }, '');
+    return () => {
+      const at = this.#stops.indexOf(stop);
+      if (at < 0) return;
+      this.#stops.splice(at, 1);
+      this.#ignoredPops++;
+      history.back();
+    };
+  }
+}
+
+export class FakeBackNavigation implements BackNavigation {
+  readonly stops: Stop[] = [];
+
+  push(onBack: () => void): () => void {
+    const stop = { onBack };
+    this.stops.push(stop);
+    return () => {
+      const at = this.stops.indexOf(stop);
+      if (at >= 0) this.stops.splice(at, 1);
+    };
+  }
+
+  /** The user's back action; false when no stop is left (the app would close). */
+  back(): boolean {
+    const stop = this.stops.pop();
+    stop?.onBack();
+    return stop !== undefined;
+  }
+}

@@ -1,0 +1,176 @@
+/** The key-value store as the app uses it. Reads come from memory; writes go through at once. */
+export interface PreferenceStore {
+  /** Each read returns undefined for an absent key and throws StoreTypeError for a value of another type. */
+  getBool(key: string): boolean | undefined;
+  getInt(key: string): number | undefined;
+  getString(key: string): string | undefined;
+  getStringList(key: string): string[] | undefined;
+  /** Each write is visible to reads at once; the result says whether it reached persistent storage. */
+  setBool(key: string, value: boolean): boolean;
+  setInt(key: string, value: number): boolean;
+  setString(key: string, value: string): boolean;
+  setStringList(key: string, value: readonly string[]): boolean;
+  /** Marks a key whose stored text could not be decoded, so its raw text is kept before it is overwritten. */
+  markDamaged(key: string): void;
+  /** Called whenever a write could not be persisted (for example when storage is full). */
+  onWriteFailure(listener: (key: string) => void): void;
+}
+
+export class StoreTypeError extends Error {
+  constructor(key: string, wanted: string) {
+    super(`stored value of "${key}" is not ${wanted}`);
+    this.name = 'StoreTypeError';
+  }
+}
+
+export const keyPrefix = 'quorvel.';
+export const backupPrefix = 'quorvel.backup.';
+
+/** The part of the Web Storage API the store needs; localStorage in the browser. */
+export type KeyValueBackend = Pick<Storage, 'getItem' | 'setItem' | 'key' | 'length'>;
+
+const unreadable = Symbol('unreadable');
+
+/**
+ * Keeps every `quorvel.` key in memory, each value as JSON text on disk. A value that
+ * does not decode, or that a reader found damaged, has its raw text copied once to
+ * `quorvel.backup.<key>` before it is first overwritten, so nothing the user had is lost.
+ */
+export class WebPreferenceStore implements PreferenceStore {
+  readonly #backend: KeyValueBackend;
+  readonly #values = new Map<string, unknown>();
+  readonly #rawOfDamaged = new Map<string, string>();
+  /** Keys whose latest value is only in memory, retried on the next write. */
+  readonly #unsaved = new Set<string>();
+  readonly #failureListeners: Array<(key: string) => void> = [];
+
+  constructor(backend: KeyValueBackend) {
+    this.#backend = backend;
+    for (let i = 0; i < backend.length; i++) {
+      const fullKey = backend.key(i);
+      if (fullKey === null || !fullKey.startsWith(keyPrefix) || fullKey.startsWith(backupPrefix)) {
+        continue;
+      }
+      const key = fullKey.slice(keyPrefix.length);
+      const raw = backend.getItem(fullKey) ?? '';
+      try {
+        this.#values.set(key, JSON.parse(raw));
+      } catch {
+        this.#values.set(key, unreadable);
+        this.#rawOfDamaged.set(key, raw);
+      }
+    }
+  }
+
+  getBool(key: string): boolean | undefined {
+    return this.#read(key, 'true or false', (v): v is boolean => typeof v === 'boolean');
+  }
+
+  getInt(key: string): number | undefined {
+    return this.#read(key, 'an integer', (v): v is number => Number.isSafeInteger(v));
+  }
+
+  getString(key: string): string | undefined {
+    return this.#read(key, 'a text', (v): v is string => typeof v === 'string');
+  }
+
+  getStringList(key: string): string[] | undefined {
+    const list = this.#read(
+      key,
+      'a list of texts',
+      (v): v is string[] => Array.isArray(v) && v.every((e) => typeof e === 'string'),
+    );
+    return list && [...list];
+  }
+
+  setBool(key: string, value: boolean): boolean {
+    return this.#write(key, value);
+  }
+
+  setInt(key: string, value: number): boolean {
+    return this.#write(key, value);
+  }
+
+  setString(key: string, value: string): boolean {
+    return this.#write(key, value);
+  }
+
+  setStringList(key: string, value: readonly string[]): boolean {
+    return this.#write(key, [...value]);
+  }
+
+  markDamaged(key: string): void {
+    if (this.#rawOfDamaged.has(key)) return;
+    const raw = this.#backend.getItem(keyPrefix + key);
+    if (raw !== null) this.#rawOfDamaged.set(key, raw);
+  }
+
+  onWriteFailure(listener: (key: string) => void): void {
+    this.#failureListeners.push(listener);
+  }
+
+  #read<T>(key: string, wanted: string, isType: (v: unknown) => v is T): T | undefined {
+    if (!this.#values.has(key)) return undefined;
+    const v = this.#values.get(key);
+    if (!isType(v)) throw new StoreTypeError(key, wanted);
+    return v;
+  }
+
+  #write(key: string, value: unknown): boolean {
+    this.#values.set(key, value);
+    this.#unsaved.add(key);
+    let allSaved = true;
+    for (const pending of [...this.#unsaved]) {
+      if (this.#persist(pending)) this.#unsaved.delete(pending);
+      else allSaved = false;
+    }
+    if (!allSaved) for (const listener of this.#failureListeners) listener(key);
+    return !this.#unsaved.has(key);
+  }
+
+  #persist(key: string): boolean {
+    try {
+      const raw = this.#rawOfDamaged.get(key);
+      if (raw !== undefined) {
+        // Without its backup the damaged text must not be overwritten.
+        this.#backend.setItem(backupPrefix + key, raw);
+        this.#rawOfDamaged.delete(key);
+      }
+      this.#backend.setItem(keyPrefix + key, JSON.stringify(this.#values.get(key)));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** An in-memory Web Storage stand-in for tests; `failWrites` simulates a full storage. */
+export class MemoryBackend implements KeyValueBackend {
+  readonly items = new Map<string, string>();
+  failWrites = false;
+
+  get length(): number {
+    return this.items.size;
+  }
+
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+
+  setItem(key: string, value: string): void {
+    if (this.failWrites) throw new DOMException('quota exceeded', 'QuotaExceededError');
+    this.items.set(key, value);
+  }
+}
+
+let browserStore: WebPreferenceStore | undefined;
+
+/** The browser's store over localStorage, loaded once; later calls return the same store. */
+export function obtainBrowserPreferenceStore(): Promise<PreferenceStore> {
+  browserStore ??= new WebPreferenceStore(window.localStorage);
+  return Promise.resolve(browserStore);
+}
