@@ -75,7 +75,10 @@ export class Counter {
       result = CounterChangeResult.notOk;
     } else {
       this.value += this.increment;
-      result = this.#onTargetPoint() && this.value !== 0 ? CounterChangeResult.period : CounterChangeResult.ok;
+      result =
+        this.#onTargetPoint() && this.value !== 0
+          ? CounterChangeResult.period
+          : CounterChangeResult.ok;
     }
     this.#notify();
     return result;
@@ -87,7 +90,10 @@ export class Counter {
       result = CounterChangeResult.notOk;
     } else {
       this.value -= this.decrement;
-      result = this.#onTargetPoint() && this.value > 0 ? CounterChangeResult.period : CounterChangeResult.ok;
+      result =
+        this.#onTargetPoint() && this.value > 0
+          ? CounterChangeResult.period
+          : CounterChangeResult.ok;
     }
     this.#notify();
     return result;

@@ -70,9 +70,9 @@ export async function loadLanguage(code: string): Promise<void> {
   }
 }
 
-/** Registers a language map directly (used by tests and by `loadLanguage`). */
-export function registerLanguage(code: string, map: TextMap): void {
-  loaded.set(code, map);
+/** The texts of a language once loaded. */
+export function loadedTextMap(code: string): TextMap | undefined {
+  return loaded.get(code);
 }
 
 export function translate(key: TxtList, languageCode: string): string {
@@ -83,6 +83,11 @@ export function translate(key: TxtList, languageCode: string): string {
 function pickMap(languageCode: string): TextMap {
   const language = languages.find((l) => l.code === languageCode);
   return (language && loaded.get(language.code)) ?? en;
+}
+
+/** The language code of a locale name: its first two characters, or "en" for names of two or fewer. */
+export function languageCodeFromLocale(localeName: string, current = 'en'): string {
+  return localeName.length > 2 ? localeName.slice(0, 2) : current;
 }
 
 export function getLanguageName(languageCode: string): string {

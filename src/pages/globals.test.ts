@@ -29,7 +29,12 @@ describe('getSharedPrefs', () => {
     const prefs = await load(backend);
     expect(prefs.groupCount).toBe(0);
     expect(prefs.groups).toEqual([]);
-    expect([prefs.vibration, prefs.sound, prefs.gridview, prefs.showTimer]).toEqual([false, false, false, false]);
+    expect([prefs.vibration, prefs.sound, prefs.gridview, prefs.showTimer]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(prefs.backClr).toBe(0);
     expect(prefs.scoreboard.counters).toEqual([]);
     expect(backend.items.get('quorvel.totalBoots')).toBe('1');

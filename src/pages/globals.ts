@@ -203,3 +203,6 @@ export class UserPrefs {
     }
   }
 }
+
+/** The language code that the notes view reads. */
+export const notesLanguage = { code: 'en' };

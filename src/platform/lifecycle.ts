@@ -8,7 +8,8 @@ export interface LifecycleSource {
 
 export const browserLifecycle: LifecycleSource = {
   observe(listener) {
-    const onVisibility = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    const onVisibility = () =>
+      listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
     const onPageHide = () => listener('detached');
     document.addEventListener('visibilitychange', onVisibility);
     window.addEventListener('pagehide', onPageHide);

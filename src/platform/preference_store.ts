@@ -13,7 +13,7 @@ export interface PreferenceStore {
   /** Marks a key whose stored text could not be decoded, so its raw text is kept before it is overwritten. */
   markDamaged(key: string): void;
   /** Called whenever a write could not be persisted (for example when storage is full). */
-  onWriteFailure(listener: (key: string) => void): void;
+  onWriteFailure(listener: (key: string) => void): () => void;
 }
 
 export class StoreTypeError extends Error {
@@ -42,7 +42,7 @@ export class WebPreferenceStore implements PreferenceStore {
   readonly #rawOfDamaged = new Map<string, string>();
   /** Keys whose latest value is only in memory, retried on the next write. */
   readonly #unsaved = new Set<string>();
-  readonly #failureListeners: Array<(key: string) => void> = [];
+  readonly #failureListeners = new Set<(key: string) => void>();
 
   constructor(backend: KeyValueBackend) {
     this.#backend = backend;
@@ -105,8 +105,9 @@ export class WebPreferenceStore implements PreferenceStore {
     if (raw !== null) this.#rawOfDamaged.set(key, raw);
   }
 
-  onWriteFailure(listener: (key: string) => void): void {
-    this.#failureListeners.push(listener);
+  onWriteFailure(listener: (key: string) => void): () => void {
+    this.#failureListeners.add(listener);
+    return () => this.#failureListeners.delete(listener);
   }
 
   #read<T>(key: string, wanted: string, isType: (v: unknown) => v is T): T | undefined {

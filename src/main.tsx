@@ -1,0 +1,37 @@
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/audiowide/400.css';
+import '@fontsource/lato/400.css';
+import '@fontsource/heebo/400.css';
+import './styles/base.css';
+import { render } from 'preact';
+import { AnalyticsService } from './analytics/analytics_service';
+import { startUp } from './app/start_up';
+import { GlobalAudioPlayer } from './audioplay/audio';
+import { languageCodeFromLocale, loadLanguage } from './lang/lang';
+import { UserPrefs } from './pages/globals';
+import { createBrowserPlatform } from './platform/browser_platform';
+import type { Platform } from './platform/platform';
+import { obtainBrowserPreferenceStore } from './platform/preference_store';
+import { Shell } from './shell';
+
+let platform: Platform | undefined;
+
+async function main(): Promise<void> {
+  await startUp({
+    preparePlatform: () => {
+      platform = createBrowserPlatform();
+    },
+    loadSounds: () => GlobalAudioPlayer.instance.loadSound(),
+    initAnalytics: () => AnalyticsService.init(),
+    loadStoredData: () => UserPrefs.instance.getSharedPrefs(obtainBrowserPreferenceStore),
+    loadTexts: () => loadLanguage(languageCodeFromLocale(platform?.localeName() ?? '')),
+    lockPortrait: () => platform?.orientation.lockPortrait() ?? Promise.resolve(),
+    startShell: () => {
+      const root = document.getElementById('app');
+      if (root && platform) render(<Shell platform={platform} />, root);
+    },
+  });
+}
+
+void main();

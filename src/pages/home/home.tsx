@@ -1,0 +1,51 @@
+import { useEffect, useReducer, useState } from 'preact/hooks';
+import { GlobalAudioPlayer } from '../../audioplay/audio';
+import type { Platform } from '../../platform/platform';
+import { argb } from '../../uiwidgets/color';
+import { UserPrefs } from '../globals';
+import { GroupTab } from './group_tab';
+import { createHomeState, type HomeState } from './home_state';
+import { SettingsDrawer } from './settings_drawer';
+import { SnackBar } from './snack_bar';
+import { TitleBar } from './title_bar';
+import './home.css';
+
+/** The home page: title bar, group tabs and the selected tab's body. */
+export function Home({ platform }: { platform: Platform }) {
+  // The start sequence runs before the first frame, once per page.
+  const [state] = useState<HomeState>(() => {
+    const s = createHomeState({ prefs: UserPrefs.instance, platform, audio: GlobalAudioPlayer.instance });
+    s.initState();
+    return s;
+  });
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const redraw = () => bump(undefined);
+  useEffect(() => {
+    const unsubscribe = state.subscribe(redraw);
+    return () => {
+      unsubscribe();
+      state.dispose();
+    };
+  }, [state]);
+
+  const selected = state._tabController.index;
+  const light = state.backClr !== 0;
+  return (
+    <div class={`home${light ? ' home-light' : ''}`} style={{ backgroundColor: argb(state.backcolor) }}>
+      <TitleBar
+        state={state}
+        onAddGroup={() => state.onAddGroupPressed()}
+        onScoreboard={() => state.openScoreboard()}
+        onCsv={() => state.openCsvMenu()}
+        onCalculator={() => state.openCalculator()}
+      />
+      <main class="home-body">
+        {!state.tabBodiesHidden && state.groups[selected] && (
+          <GroupTab key={selected} state={state} groupIndex={selected} />
+        )}
+      </main>
+      <SettingsDrawer state={state} />
+      <SnackBar message={state.snackBar} />
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { HistoryBackNavigation } from './back_navigation';
+import { browserHaptics } from './haptics';
+import { browserLifecycle } from './lifecycle';
+import { deviceLocaleName } from './locale';
+import { browserOrientation } from './orientation';
+import type { Platform } from './platform';
+import { systemTimers } from './timers';
+
+export function createBrowserPlatform(): Platform {
+  return {
+    haptics: browserHaptics,
+    lifecycle: browserLifecycle,
+    back: new HistoryBackNavigation(),
+    orientation: browserOrientation,
+    timers: systemTimers,
+    localeName: deviceLocaleName,
+    dismissKeyboard: () => {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement) active.blur();
+    },
+  };
+}

@@ -1,0 +1,21 @@
+import type { AnalyticsClient } from './analytics_client';
+import type { BackNavigation } from './back_navigation';
+import type { Haptics } from './haptics';
+import type { LifecycleSource } from './lifecycle';
+import type { OrientationAdapter } from './orientation';
+import type { Timers } from './timers';
+
+/** Every platform facility a page uses, injected so page logic runs with fakes in tests. */
+export interface Platform {
+  haptics: Haptics;
+  lifecycle: LifecycleSource;
+  back: BackNavigation;
+  orientation: OrientationAdapter;
+  timers: Timers;
+  /** The device's locale name, for example "de_DE". */
+  localeName(): string;
+  /** Takes the keyboard focus from any text field, closing the on-screen keyboard. */
+  dismissKeyboard(): void;
+}
+
+export type { AnalyticsClient };
