@@ -8,7 +8,11 @@ describe('BrowserClipboard', () => {
 
   it.each([
     ['no clipboard API', {}, false],
-    ['a refused write', { clipboard: { writeText: () => Promise.reject(new Error('denied')) } }, false],
+    [
+      'a refused write',
+      { clipboard: { writeText: () => Promise.reject(new Error('denied')) } },
+      false,
+    ],
     ['a write that succeeds', { clipboard: { writeText: () => Promise.resolve() } }, true],
   ])('reports %s as %s', async (_case, navigator, expected) => {
     vi.stubGlobal('navigator', navigator);

@@ -1,19 +1,26 @@
+import { TxtList } from '../../lang/txt_list';
+import { FitText } from '../../uiwidgets/fit_text';
+import { GroupSettingsPage } from './group_settings/group_settings_page';
 import type { HomeState } from './home_state';
+import { CounterGrid } from './tiles/counter_grid';
+import { ViewToolbar } from './toolbar/view_toolbar';
+import { conditionalWidget } from './view_choice';
 
-/** One group's body: its counters as rows of name and value. */
+/** One group tab: the view toolbar above the group in the current view. */
 export function GroupTab({ state, groupIndex }: { state: HomeState; groupIndex: number }) {
   const group = state.groups[groupIndex];
   if (!group) return null;
+  const choice = conditionalWidget(state.viewMode, state.activeCounterIndex, group);
   return (
     <section class="group-tab" role="tabpanel" aria-label={group.name}>
-      <ul class="counter-rows">
-        {group.counters.map((counter, i) => (
-          <li class="counter-row" key={i}>
-            <span class="counter-row-name">{counter.counterName}</span>
-            <span class="counter-row-value">{counter.value}</span>
-          </li>
-        ))}
-      </ul>
+      <ViewToolbar state={state} groupIndex={groupIndex} />
+      <div class="group-view" key={state.viewRebuildKey}>
+        {choice === 'nothingToShow' && (
+          <FitText text={state.t(TxtList.nothingToShow)} max={24} min={12} wrap class="nothing-to-show" />
+        )}
+        {choice === 'groupSettings' && <GroupSettingsPage state={state} groupIndex={groupIndex} />}
+        {choice === 'tiles' && <CounterGrid state={state} groupIndex={groupIndex} />}
+      </div>
     </section>
   );
 }

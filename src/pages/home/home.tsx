@@ -3,6 +3,7 @@ import { GlobalAudioPlayer } from '../../audioplay/audio';
 import type { Platform } from '../../platform/platform';
 import { argb } from '../../uiwidgets/color';
 import { UserPrefs } from '../globals';
+import { DialogHost } from './dialogs/dialog_host';
 import { GroupTab } from './group_tab';
 import { createHomeState, type HomeState } from './home_state';
 import { SettingsDrawer } from './settings_drawer';
@@ -45,6 +46,7 @@ export function Home({ platform }: { platform: Platform }) {
         )}
       </main>
       <SettingsDrawer state={state} />
+      <DialogHost state={state} />
       <SnackBar message={state.snackBar} />
     </div>
   );

@@ -1,6 +1,8 @@
 import { AnalyticsService } from '../../analytics/analytics_service';
 import type { GlobalAudioPlayer } from '../../audioplay/audio';
+import { colorArray } from '../../counter/color_array';
 import { Counter } from '../../counter/counter';
+import { CounterChangeResult } from '../../counter/counter_change_result';
 import { CounterGroup } from '../../counter/counter_group';
 import { languageCodeFromLocale, translate } from '../../lang/lang';
 import { TxtList } from '../../lang/txt_list';
@@ -14,9 +16,14 @@ import {
   groupNameKey,
   groupNoteKey,
   lightBackground,
+  maxCountersPerGroup,
+  maxGroups,
   notesLanguage,
   type UserPrefs,
 } from '../globals';
+import { DialogActions } from './dialog_actions';
+import type { DialogRequest } from './dialog_request';
+import { alphabetically, exchangeSort, largeToSmall, type OutOfOrder, smallToLarge } from './sorting';
 import { TabController } from './tab_controller';
 
 /** The views of a group tab, by `viewMode`. */
@@ -71,6 +78,13 @@ class _HomeState {
   backcolor = darkBackground;
   drawerOpen = false;
   snackBar: SnackBarMessage | null = null;
+  activeCounterIndex = 0;
+  /** Flipped to redraw the single view's header after a change there. */
+  singleViewRefresh = false;
+  /** Grows after every sort, so every tile is built anew for the counter now at its place. */
+  viewRebuildKey = 0;
+  /** Open dialogs, topmost last. */
+  dialogs: DialogRequest[] = [];
 
   #listeners = new Set<() => void>();
   #disposed = false;
@@ -81,6 +95,7 @@ class _HomeState {
   #viewBackStop: (() => void) | undefined;
   #drawerBackStop: (() => void) | undefined;
   #cleanups: Array<() => void> = [];
+  #dialogBackStops = new Map<DialogRequest, () => void>();
 
   constructor(deps: HomeDeps) {
     this.prefs = deps.prefs;
@@ -195,7 +210,21 @@ class _HomeState {
 
   // ---- title bar ------------------------------------------------------
 
-  onAddGroupPressed(): void {}
+  /** The "+ Group" button. */
+  onAddGroupPressed(): void {
+    if (this.groups.length < maxGroups) {
+      this.showGroupAddDialog(this.t(TxtList.addNewGroupTitle));
+      AnalyticsService.sendAddNewGroupEvent();
+    } else {
+      this.showAlertDialog(
+        this.t(TxtList.maxGroupWarning),
+        this.t(TxtList.maxGroupTitle),
+        0,
+        DialogActions.none,
+        0,
+      );
+    }
+  }
 
   openScoreboard(): void {
     this.safePauseTimer();
@@ -290,6 +319,434 @@ class _HomeState {
     this.#drawerBackStop = undefined;
     remove?.();
     this.redraw();
+  }
+
+
+  // ---- dialogs ----------------------------------------------------------
+
+  openDialog(request: DialogRequest): void {
+    this.dialogs = [...this.dialogs, request];
+    this.#dialogBackStops.set(
+      request,
+      this.platform.back.push(() => {
+        this.#dialogBackStops.delete(request);
+        this.#dismissDialog(request);
+      }),
+    );
+    this.redraw();
+  }
+
+  /** Closes a dialog by its own buttons or a tap outside it. */
+  closeDialog(request: DialogRequest): void {
+    const removeBackStop = this.#dialogBackStops.get(request);
+    this.#dialogBackStops.delete(request);
+    removeBackStop?.();
+    this.#dismissDialog(request);
+  }
+
+  #dismissDialog(request: DialogRequest): void {
+    if (!this.dialogs.includes(request)) return;
+    this.dialogs = this.dialogs.filter((d) => d !== request);
+    // Closing the reorder dialog in any way stores the new order.
+    if (request.kind === 'reorderGroups') this.dialogConfirmCallback(0, DialogActions.reorderGroups, 0);
+    this.redraw();
+  }
+
+  showAlertDialog(message: string, title: string, first: number, action: DialogActions, second: number): void {
+    this.openDialog({ kind: 'alert', title, message, first, action, second });
+  }
+
+  showAlertDialogColors(question: string, title: string, counterIndex: number, groupIndex: number): void {
+    this.openDialog({ kind: 'alertColors', question, title, counterIndex, groupIndex });
+  }
+
+  showGroupAddDialog(title: string): void {
+    this.openDialog({ kind: 'groupAdd', title });
+  }
+
+  showCounterSettingsDialog(counterIndex: number, groupIndex: number): void {
+    this.openDialog({ kind: 'counterSettings', counterIndex, groupIndex });
+  }
+
+  showValueChangeDialog(counterIndex: number, groupIndex: number): void {
+    this.openDialog({ kind: 'valueChange', counterIndex, groupIndex });
+  }
+
+  /** The drawer's reorder entry: the tabs behind the dialog show nothing meanwhile. */
+  showReorderGroupsDialog(): void {
+    this.closeDrawer();
+    this.changeGridView(ViewMode.list);
+    this.tabBodiesHidden = true;
+    this.openDialog({ kind: 'reorderGroups' });
+  }
+
+  dialogConfirmCallback(first: number, action: DialogActions, second: number): void {
+    switch (action) {
+      case DialogActions.resetAllCounters:
+        this.resetAllCounters(second);
+        break;
+      case DialogActions.resetCounter:
+        this.resetCounter(first, second);
+        break;
+      case DialogActions.deleteCounter:
+        this.deleteCounter(first, second);
+        break;
+      case DialogActions.counterSettingsUpdated:
+        this.saveCountersJSON(second);
+        break;
+      case DialogActions.deleteGroup:
+        this.deleteGroup(first);
+        break;
+      case DialogActions.addGroup:
+        this.addNewGroup();
+        break;
+      case DialogActions.reorderGroups:
+        this.saveGroupNames();
+        this.saveGroupNotes();
+        this.savenNbrGropus(this.groups.length);
+        this.groups.forEach((_, i) => this.saveCountersJSON(i));
+        this.redraw();
+        this.tabBodiesHidden = false;
+        break;
+      case DialogActions.copyGroup:
+        this.createCopyOfGroup(second);
+        break;
+      case DialogActions.none:
+        break;
+    }
+    this.redraw();
+  }
+
+  // ---- counting ---------------------------------------------------------
+
+  play(): void {
+    this.audio.playClick();
+  }
+  playN(): void {
+    this.audio.playClickN();
+  }
+  playP(): void {
+    this.audio.playPeriod();
+  }
+  playD(): void {
+    this.audio.playDeny();
+  }
+
+  incrementCounter(counterIndex: number, groupIndex: number): void {
+    const counter = this.#counter(counterIndex, groupIndex);
+    if (!counter) return;
+    const result = counter.incrementValue();
+    if (result === CounterChangeResult.notOk) {
+      this.playD();
+    } else {
+      if (this.vibration) this.platform.haptics.touch();
+      if (result === CounterChangeResult.ok) this.play();
+      else {
+        this.playP();
+        if (counter.msgbox) this.#showTargetAlert(counter, counterIndex, groupIndex);
+      }
+    }
+    this.#refreshSingleView();
+    this.saveCountersJSON(groupIndex);
+  }
+
+  decrementCounter(counterIndex: number, groupIndex: number): void {
+    const counter = this.#counter(counterIndex, groupIndex);
+    if (!counter) return;
+    const result = counter.decrementValue();
+    if (result === CounterChangeResult.notOk) {
+      this.playD();
+    } else {
+      if (this.vibration) this.platform.haptics.touch();
+      if (result === CounterChangeResult.ok) this.playN();
+      else {
+        this.playP();
+        if (counter.msgbox && counter.value !== 0) this.#showTargetAlert(counter, counterIndex, groupIndex);
+      }
+    }
+    this.#refreshSingleView();
+    this.saveCountersJSON(groupIndex);
+  }
+
+  #showTargetAlert(counter: Counter, counterIndex: number, groupIndex: number): void {
+    this.showAlertDialogColors(
+      this.t(TxtList.resetSingleQuestion),
+      `${counter.counterName}: ${this.t(TxtList.onTarget)}`,
+      counterIndex,
+      groupIndex,
+    );
+  }
+
+  #refreshSingleView(): void {
+    if (this.viewMode === ViewMode.single) {
+      this.singleViewRefresh = !this.singleViewRefresh;
+      this.redraw();
+    }
+  }
+
+  /** After the value dialog changed a value. */
+  onValueChanged(groupIndex: number): void {
+    this.#refreshSingleView();
+    this.saveCountersJSON(groupIndex);
+  }
+
+  // ---- counter list -----------------------------------------------------
+
+  addCounter(groupIndex: number): void {
+    const group = this.groups[groupIndex];
+    if (!group) return;
+    const n = group.counters.length;
+    if (n < maxCountersPerGroup) {
+      const last = group.counters[n - 1];
+      const color = last ? (last.color + 1) % colorArray.length : 0;
+      group.counters.push(new Counter(n, this.t(TxtList.counterName), color, 0, 1, 1, 0, 0, false));
+    }
+    this.saveCountersJSON(groupIndex);
+  }
+
+  deleteCounter(counterIndex: number, groupIndex: number): void {
+    const group = this.groups[groupIndex];
+    if (!group) return;
+    group.counters.splice(counterIndex, 1);
+    this.saveCountersJSON(groupIndex);
+  }
+
+  resetCounter(counterIndex: number, groupIndex: number): void {
+    this.#counter(counterIndex, groupIndex)?.resetValue();
+    this.#refreshSingleView();
+    this.saveCountersJSON(groupIndex);
+  }
+
+  resetAllCounters(groupIndex: number): void {
+    for (const counter of this.groups[groupIndex]?.counters ?? []) counter.resetValue();
+    this.saveCountersJSON(groupIndex);
+  }
+
+  counterMoveUp(counterIndex: number, groupIndex: number): void {
+    if (counterIndex <= 0) return;
+    this.swapCounters(counterIndex, counterIndex - 1, groupIndex);
+    this.saveCountersJSON(groupIndex);
+  }
+
+  counterMoveDown(counterIndex: number, groupIndex: number): void {
+    const n = this.groups[groupIndex]?.counters.length ?? 0;
+    if (counterIndex >= n - 1) return;
+    this.swapCounters(counterIndex, counterIndex + 1, groupIndex);
+    this.saveCountersJSON(groupIndex);
+  }
+
+  swapCounters(first: number, second: number, groupIndex: number): void {
+    const counters = this.groups[groupIndex]?.counters;
+    const a = counters?.[first];
+    const b = counters?.[second];
+    if (!counters || !a || !b) return;
+    counters[first] = b;
+    counters[second] = a;
+  }
+
+  sortCountersAlphabetically(groupIndex: number): void {
+    this.#sort(groupIndex, alphabetically);
+  }
+
+  sortCountersSmallToLarge(groupIndex: number): void {
+    this.#sort(groupIndex, smallToLarge);
+  }
+
+  sortCountersLargeToSmall(groupIndex: number): void {
+    this.#sort(groupIndex, largeToSmall);
+  }
+
+  #sort(groupIndex: number, outOfOrder: OutOfOrder): void {
+    const counters = this.groups[groupIndex]?.counters ?? [];
+    exchangeSort(counters, outOfOrder, (a, b) => this.swapCounters(a, b, groupIndex));
+    this.saveCountersJSON(groupIndex);
+    this.viewRebuildKey++;
+    this.redraw();
+  }
+
+  #counter(counterIndex: number, groupIndex: number): Counter | undefined {
+    return this.groups[groupIndex]?.counters[counterIndex];
+  }
+
+  // ---- toolbar ----------------------------------------------------------
+
+  /** A view button of the toolbar. */
+  chooseView(mode: number, groupIndex: number): void {
+    switch (mode) {
+      case ViewMode.list:
+      case ViewMode.grid:
+        this.changeGridView(mode);
+        this.baseViewMode = mode;
+        this.saveGridView(mode === ViewMode.grid);
+        break;
+      case ViewMode.single:
+        if ((this.groups[groupIndex]?.counters.length ?? 0) === 0) return;
+        this.activeCounterIndex = 0;
+        this.changeGridView(ViewMode.single);
+        break;
+      default:
+        this.changeGridView(mode);
+    }
+    this.redraw();
+  }
+
+  /** A long press on a tile: into the single view on it, or back out of it. */
+  onTileLongPress(counterIndex: number): void {
+    if (this.viewMode === ViewMode.single) {
+      this.changeGridView(this.baseViewMode);
+    } else {
+      this.baseViewMode = this.viewMode === ViewMode.grid ? ViewMode.grid : ViewMode.list;
+      this.activeCounterIndex = counterIndex;
+      this.changeGridView(ViewMode.single);
+    }
+    this.redraw();
+  }
+
+  confirmResetAll(groupIndex: number): void {
+    this.showAlertDialog(
+      this.t(TxtList.resetAllMessage),
+      this.t(TxtList.resetAllquestion),
+      0,
+      DialogActions.resetAllCounters,
+      groupIndex,
+    );
+  }
+
+  confirmResetCounter(counterIndex: number, groupIndex: number): void {
+    const counter = this.#counter(counterIndex, groupIndex);
+    if (!counter) return;
+    this.showAlertDialogColors(this.t(TxtList.resetSingleQuestion), counter.counterName, counterIndex, groupIndex);
+  }
+
+  saveShowTimer(show: boolean): void {
+    this.prefs.saveBool('showTimer', show);
+  }
+
+  showTimer(): void {
+    this.saveShowTimer(true);
+    this.redraw();
+    this.restoreTimer();
+  }
+
+  hideTimer(): void {
+    this.safePauseTimer();
+    this.saveShowTimer(false);
+    this.redraw();
+  }
+
+  // ---- groups -----------------------------------------------------------
+
+  addNewGroup(): void {
+    const n = this.groups.length;
+    this.groups.push(new CounterGroup(this.t(TxtList.groupName)));
+    this.prefs.groupNames.push('');
+    this.prefs.groupNotes.push('');
+    this.savenNbrGropus(n + 1);
+    this.saveGroupNames();
+    this.saveGroupNotes();
+    this.saveCountersJSON(n);
+    this.#replaceTabController(n);
+    this.changeGridView(ViewMode.groupSettings);
+    this.redraw();
+  }
+
+  createCopyOfGroup(groupIndex: number): void {
+    const n = this.groups.length;
+    const source = this.groups[groupIndex];
+    if (!source) return;
+    const copy = new CounterGroup(`${source.name} #`);
+    source.counters.forEach((c, i) => {
+      copy.counters.push(
+        new Counter(i, c.counterName, c.color, c.initialValue, c.increment, c.decrement, 0, c.period, c.msgbox),
+      );
+    });
+    this.groups.push(copy);
+    this.prefs.groupNames.push('');
+    this.prefs.groupNotes.push('');
+    this.savenNbrGropus(n + 1);
+    this.saveGroupNames();
+    this.saveGroupNotes();
+    this.saveCountersJSON(n);
+    this.#replaceTabController(n);
+    this.changeGridView(ViewMode.groupSettings);
+    this.redraw();
+  }
+
+  deleteGroup(groupIndex: number): void {
+    if (this.groups.length < 2 || !this.groups[groupIndex]) return;
+    this.groups.splice(groupIndex, 1);
+    this.#replaceTabController(0);
+    this.savenNbrGropus(this.groups.length);
+    this.groups.forEach((_, i) => this.saveCountersJSON(i));
+    this.saveGroupNames();
+    this.saveGroupNotes();
+    this.changeGridView(ViewMode.list);
+    this.currentGroupIndex = 0;
+    this.redraw();
+  }
+
+  /** Moves a group in the reorder dialog; `to` counts positions before the removal. */
+  reorderGroup(from: number, to: number): void {
+    const target = from < to ? to - 1 : to;
+    const [group] = this.groups.splice(from, 1);
+    if (!group) return;
+    this.groups.splice(target, 0, group);
+    this.redraw();
+  }
+
+  /** The group settings page's name field, on every change. */
+  renameGroup(groupIndex: number, name: string): void {
+    const group = this.groups[groupIndex];
+    if (!group) return;
+    group.name = name;
+    this.saveGroupNames();
+    this.redraw();
+  }
+
+  /** The group settings page's add button. */
+  onAddCounterPressed(groupIndex: number): void {
+    if ((this.groups[groupIndex]?.counters.length ?? 0) < maxCountersPerGroup) {
+      this.addCounter(groupIndex);
+    } else {
+      this.showAlertDialog(
+        this.t(TxtList.maxCounterWarning),
+        this.t(TxtList.maxCounterTitle),
+        0,
+        DialogActions.none,
+        0,
+      );
+    }
+    this.redraw();
+  }
+
+  /** The group settings page's delete-group button. */
+  onDeleteGroupPressed(groupIndex: number): void {
+    const group = this.groups[groupIndex];
+    if (!group) return;
+    if (this.groups.length < 2) {
+      this.showAlertDialog(this.t(TxtList.cantDeleteGroupWarning), group.name, 0, DialogActions.none, 0);
+    } else {
+      this.showAlertDialog(
+        this.t(TxtList.deleteGroupQuestion),
+        group.name,
+        groupIndex,
+        DialogActions.deleteGroup,
+        groupIndex,
+      );
+    }
+  }
+
+  /** A counter's delete button on the group settings page. */
+  confirmDeleteCounter(counterIndex: number, groupIndex: number): void {
+    const counter = this.#counter(counterIndex, groupIndex);
+    if (!counter) return;
+    this.showAlertDialog(
+      this.t(TxtList.deleteSingleQuestion),
+      counter.counterName,
+      counterIndex,
+      DialogActions.deleteCounter,
+      groupIndex,
+    );
   }
 
   // ---- message bar ------------------------------------------------------

@@ -1,0 +1,21 @@
+import type { DialogActions } from './dialog_actions';
+
+/** A dialog the home page shows; the page keeps them in a stack, topmost last. */
+export type DialogRequest =
+  | {
+      kind: 'alert';
+      title: string;
+      message: string;
+      first: number;
+      action: DialogActions;
+      second: number;
+    }
+  | { kind: 'alertColors'; question: string; title: string; counterIndex: number; groupIndex: number }
+  | { kind: 'valueChange'; counterIndex: number; groupIndex: number }
+  | { kind: 'groupAdd'; title: string }
+  | { kind: 'reorderGroups' }
+  | { kind: 'counterSettings'; counterIndex: number; groupIndex: number }
+  | { kind: 'help'; text: string }
+  | { kind: 'calculator' };
+
+export type DialogKind = DialogRequest['kind'];

@@ -1,0 +1,39 @@
+import { CounterSettingsForm } from '../counter_settings/counter_settings_form';
+import type { HomeState } from '../home_state';
+import { AlertDialog } from './alert_dialog';
+import { AlertDialogColors } from './alert_dialog_colors';
+import { CalculatorHost } from './calculator_host';
+import { GroupAddDialog } from './group_add_dialog';
+import { HelpDialog } from './help_dialog';
+import { ReorderGroupsDialog } from './reorder_groups_dialog';
+import { ValueDialog } from './value_dialog';
+
+/** Draws the page's open dialogs, the topmost last. */
+export function DialogHost({ state }: { state: HomeState }) {
+  return (
+    <>
+      {state.dialogs.map((request, i) => {
+        switch (request.kind) {
+          case 'alert':
+            return <AlertDialog key={i} state={state} request={request} />;
+          case 'alertColors':
+            return <AlertDialogColors key={i} state={state} request={request} />;
+          case 'valueChange':
+            return <ValueDialog key={i} state={state} request={request} />;
+          case 'groupAdd':
+            return <GroupAddDialog key={i} state={state} request={request} />;
+          case 'reorderGroups':
+            return <ReorderGroupsDialog key={i} state={state} request={request} />;
+          case 'counterSettings':
+            return <CounterSettingsForm key={i} state={state} request={request} />;
+          case 'help':
+            return <HelpDialog key={i} state={state} request={request} />;
+          case 'calculator':
+            return <CalculatorHost key={i} state={state} request={request} />;
+          default:
+            return null;
+        }
+      })}
+    </>
+  );
+}

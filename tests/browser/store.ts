@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+
+/** A stored counter's JSON text, with defaults for what the test does not care about. */
+export function counterText(fields: Partial<Record<string, unknown>> = {}): string {
+  return JSON.stringify({
+    counterName: 'Counter',
+    index: 0,
+    color: 0,
+    initialValue: 0,
+    increment: 1,
+    decrement: 1,
+    value: 0,
+    period: 0,
+    msgbox: false,
+    ...fields,
+  });
+}
+
+/** Seeds the store before the app's first load (values are stored as their JSON text). */
+export async function seedStore(page: Page, items: Record<string, unknown>, raw: Record<string, string> = {}) {
+  await page.addInitScript(
+    ({ items, raw }) => {
+      // Only once per test: a reload must see what the app stored, not the seed again.
+      if (sessionStorage.getItem('quorvel-test-seeded')) return;
+      sessionStorage.setItem('quorvel-test-seeded', '1');
+      for (const [key, value] of Object.entries(items)) {
+        localStorage.setItem(`quorvel.${key}`, JSON.stringify(value));
+      }
+      for (const [key, value] of Object.entries(raw)) localStorage.setItem(`quorvel.${key}`, value);
+    },
+    { items, raw },
+  );
+}
+
+/** Seeds groups of counters: each group is a name and its counters' fields. */
+export async function seedGroups(
+  page: Page,
+  groups: Array<{ name: string; counters: Array<Partial<Record<string, unknown>>>; notes?: string }>,
+  settings: Record<string, unknown> = {},
+) {
+  const items: Record<string, unknown> = { groupActive: groups.length, totalBoots: 5, ...settings };
+  groups.forEach((g, i) => {
+    items[`grName_${i}`] = g.name;
+    items[`grNote_${i}`] = g.notes ?? '';
+    items[`counters_g_${i}`] = g.counters.map((c, index) => counterText({ index, ...c }));
+  });
+  await seedStore(page, items);
+}
+
+/** The raw text under `quorvel.` + key, or null. */
+export function readKey(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`quorvel.${k}`), key);
+}
+
+/** The decoded counters stored for a group position. */
+export async function readCounters(page: Page, position: number): Promise<Array<Record<string, unknown>>> {
+  const raw = await readKey(page, `counters_g_${position}`);
+  return raw ? (JSON.parse(raw) as string[]).map((t) => JSON.parse(t) as Record<string, unknown>) : [];
+}
