@@ -34,4 +34,11 @@ async function main(): Promise<void> {
   });
 }
 
-void main();
+main().catch((error: unknown) => {
+  // Only a fault in the app itself gets here; say so instead of leaving a blank screen.
+  const root = document.getElementById('app');
+  if (root) {
+    root.textContent = `Quorvel could not start: ${error instanceof Error ? error.message : String(error)}`;
+    root.style.cssText = 'color:#fff;font:16px system-ui;padding:24px';
+  }
+});

@@ -172,6 +172,17 @@ let browserStore: WebPreferenceStore | undefined;
 
 /** The browser's store over localStorage, loaded once; later calls return the same store. */
 export function obtainBrowserPreferenceStore(): Promise<PreferenceStore> {
-  browserStore ??= new WebPreferenceStore(window.localStorage);
+  browserStore ??= new WebPreferenceStore(browserBackend());
   return Promise.resolve(browserStore);
+}
+
+function browserBackend(): KeyValueBackend {
+  try {
+    return window.localStorage;
+  } catch {
+    // Storage switched off in the browser: the app still runs, and every write reports its failure.
+    const memory = new MemoryBackend();
+    memory.failWrites = true;
+    return memory;
+  }
 }
