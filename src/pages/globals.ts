@@ -1,5 +1,6 @@
 import { Counter } from '../counter/counter';
 import { CounterGroup } from '../counter/counter_group';
+import { CalcUserNumberFormat, CalcUserPresicion } from '../minicalculator/calculator';
 import type { PreferenceStore } from '../platform/preference_store';
 
 /** Settings stored under a key equal to the field's name. */
@@ -70,6 +71,8 @@ export class UserPrefs {
   mainTimerSeconds = 0;
   languageCode = 'en';
   helpShown = false;
+  minicalcusrPrec = CalcUserPresicion.defaultPre;
+  minicalcusrNbrFmt = CalcUserNumberFormat.noneDot;
   groupCount = 0;
   groups: CounterGroup[] = [];
   groupNames: string[] = [];

@@ -1,4 +1,5 @@
 import { HistoryBackNavigation } from './back_navigation';
+import { BrowserClipboard } from './clipboard';
 import { browserHaptics } from './haptics';
 import { browserLifecycle } from './lifecycle';
 import { deviceLocaleName } from './locale';
@@ -13,6 +14,7 @@ export function createBrowserPlatform(): Platform {
     back: new HistoryBackNavigation(),
     orientation: browserOrientation,
     timers: systemTimers,
+    clipboard: new BrowserClipboard(),
     localeName: deviceLocaleName,
     dismissKeyboard: () => {
       const active = document.activeElement;

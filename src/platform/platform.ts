@@ -1,5 +1,6 @@
 import type { AnalyticsClient } from './analytics_client';
 import type { BackNavigation } from './back_navigation';
+import type { ClipboardAdapter } from './clipboard';
 import type { Haptics } from './haptics';
 import type { LifecycleSource } from './lifecycle';
 import type { OrientationAdapter } from './orientation';
@@ -12,6 +13,7 @@ export interface Platform {
   back: BackNavigation;
   orientation: OrientationAdapter;
   timers: Timers;
+  clipboard: ClipboardAdapter;
   /** The device's locale name, for example "de_DE". */
   localeName(): string;
   /** Takes the keyboard focus from any text field, closing the on-screen keyboard. */

@@ -6,6 +6,7 @@ import { CounterChangeResult } from '../../counter/counter_change_result';
 import { CounterGroup } from '../../counter/counter_group';
 import { languageCodeFromLocale, translate } from '../../lang/lang';
 import { TxtList } from '../../lang/txt_list';
+import { Calculator } from '../../minicalculator/calculator';
 import type { LifecycleState } from '../../platform/lifecycle';
 import type { Platform } from '../../platform/platform';
 import type { TimerHandle } from '../../platform/timers';
@@ -23,7 +24,13 @@ import {
 } from '../globals';
 import { DialogActions } from './dialog_actions';
 import type { DialogRequest } from './dialog_request';
-import { alphabetically, exchangeSort, largeToSmall, type OutOfOrder, smallToLarge } from './sorting';
+import {
+  alphabetically,
+  exchangeSort,
+  largeToSmall,
+  type OutOfOrder,
+  smallToLarge,
+} from './sorting';
 import { TabController } from './tab_controller';
 
 /** The views of a group tab, by `viewMode`. */
@@ -83,6 +90,8 @@ class _HomeState {
   singleViewRefresh = false;
   /** Grows after every sort, so every tile is built anew for the counter now at its place. */
   viewRebuildKey = 0;
+  /** The calculator engine behind the calculator dialog; lives as long as the page. */
+  calc: Calculator = new Calculator();
   /** Open dialogs, topmost last. */
   dialogs: DialogRequest[] = [];
 
@@ -164,6 +173,10 @@ class _HomeState {
       prefs.helpShown = true;
       this.#later(helpOpenMs, () => this.openHelp());
     }
+
+    this.calc = new Calculator(prefs);
+    this.calc.changeUserFormat();
+    this.calc.changeUserPrecision();
   }
 
   dispose(): void {
@@ -238,6 +251,7 @@ class _HomeState {
 
   openCalculator(): void {
     AnalyticsService.sendCalculatorOpenEvent();
+    this.openDialog({ kind: 'calculator' });
   }
 
   // ---- tabs -------------------------------------------------------------
@@ -321,7 +335,6 @@ class _HomeState {
     this.redraw();
   }
 
-
   // ---- dialogs ----------------------------------------------------------
 
   openDialog(request: DialogRequest): void {
@@ -348,15 +361,27 @@ class _HomeState {
     if (!this.dialogs.includes(request)) return;
     this.dialogs = this.dialogs.filter((d) => d !== request);
     // Closing the reorder dialog in any way stores the new order.
-    if (request.kind === 'reorderGroups') this.dialogConfirmCallback(0, DialogActions.reorderGroups, 0);
+    if (request.kind === 'reorderGroups')
+      this.dialogConfirmCallback(0, DialogActions.reorderGroups, 0);
     this.redraw();
   }
 
-  showAlertDialog(message: string, title: string, first: number, action: DialogActions, second: number): void {
+  showAlertDialog(
+    message: string,
+    title: string,
+    first: number,
+    action: DialogActions,
+    second: number,
+  ): void {
     this.openDialog({ kind: 'alert', title, message, first, action, second });
   }
 
-  showAlertDialogColors(question: string, title: string, counterIndex: number, groupIndex: number): void {
+  showAlertDialogColors(
+    question: string,
+    title: string,
+    counterIndex: number,
+    groupIndex: number,
+  ): void {
     this.openDialog({ kind: 'alertColors', question, title, counterIndex, groupIndex });
   }
 
@@ -404,7 +429,7 @@ class _HomeState {
         this.saveGroupNames();
         this.saveGroupNotes();
         this.savenNbrGropus(this.groups.length);
-        this.groups.forEach((_, i) => this.saveCountersJSON(i));
+        this.#saveAllCounters();
         this.redraw();
         this.tabBodiesHidden = false;
         break;
@@ -461,7 +486,8 @@ class _HomeState {
       if (result === CounterChangeResult.ok) this.playN();
       else {
         this.playP();
-        if (counter.msgbox && counter.value !== 0) this.#showTargetAlert(counter, counterIndex, groupIndex);
+        if (counter.msgbox && counter.value !== 0)
+          this.#showTargetAlert(counter, counterIndex, groupIndex);
       }
     }
     this.#refreshSingleView();
@@ -615,7 +641,12 @@ class _HomeState {
   confirmResetCounter(counterIndex: number, groupIndex: number): void {
     const counter = this.#counter(counterIndex, groupIndex);
     if (!counter) return;
-    this.showAlertDialogColors(this.t(TxtList.resetSingleQuestion), counter.counterName, counterIndex, groupIndex);
+    this.showAlertDialogColors(
+      this.t(TxtList.resetSingleQuestion),
+      counter.counterName,
+      counterIndex,
+      groupIndex,
+    );
   }
 
   saveShowTimer(show: boolean): void {
@@ -657,7 +688,17 @@ class _HomeState {
     const copy = new CounterGroup(`${source.name} #`);
     source.counters.forEach((c, i) => {
       copy.counters.push(
-        new Counter(i, c.counterName, c.color, c.initialValue, c.increment, c.decrement, 0, c.period, c.msgbox),
+        new Counter(
+          i,
+          c.counterName,
+          c.color,
+          c.initialValue,
+          c.increment,
+          c.decrement,
+          0,
+          c.period,
+          c.msgbox,
+        ),
       );
     });
     this.groups.push(copy);
@@ -677,7 +718,7 @@ class _HomeState {
     this.groups.splice(groupIndex, 1);
     this.#replaceTabController(0);
     this.savenNbrGropus(this.groups.length);
-    this.groups.forEach((_, i) => this.saveCountersJSON(i));
+    this.#saveAllCounters();
     this.saveGroupNames();
     this.saveGroupNotes();
     this.changeGridView(ViewMode.list);
@@ -724,7 +765,13 @@ class _HomeState {
     const group = this.groups[groupIndex];
     if (!group) return;
     if (this.groups.length < 2) {
-      this.showAlertDialog(this.t(TxtList.cantDeleteGroupWarning), group.name, 0, DialogActions.none, 0);
+      this.showAlertDialog(
+        this.t(TxtList.cantDeleteGroupWarning),
+        group.name,
+        0,
+        DialogActions.none,
+        0,
+      );
     } else {
       this.showAlertDialog(
         this.t(TxtList.deleteGroupQuestion),
@@ -796,6 +843,10 @@ class _HomeState {
     if (!group) return;
     const texts = group.counters.map((c) => JSON.stringify(c.toJson()));
     this.prefs.store.setStringList(countersKey(groupIndex), texts);
+  }
+
+  #saveAllCounters(): void {
+    for (let i = 0; i < this.groups.length; i++) this.saveCountersJSON(i);
   }
 
   #makeFirstGroup(): void {

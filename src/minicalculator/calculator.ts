@@ -1,0 +1,510 @@
+import { BigDecimal, RoundingMode } from './bigdec';
+
+export enum ButtonType {
+  text = 'text',
+  icon = 'icon',
+}
+
+export enum ColorGroup {
+  none = 'none',
+  numbers = 'numbers',
+  operators = 'operators',
+  special = 'special',
+  ac = 'ac',
+  equal = 'equal',
+}
+
+export enum ClearOpType {
+  singleClickOp = 'singleClickOp',
+  arithmeticStart = 'arithmeticStart',
+}
+
+export enum ActionResult {
+  none = 'none',
+}
+
+/** `defaultPre`: 9 decimal places. */
+export enum CalcUserPresicion {
+  defaultPre = 'defaultPre',
+}
+
+/** `noneDot`: "." as the decimal separator and no thousands separator. */
+export enum CalcUserNumberFormat {
+  noneDot = 'noneDot',
+}
+
+/** The icons a key face can show; the dialog draws them. */
+export type CalcIcon = 'backspace';
+
+export interface CalculatorButton {
+  label: string;
+  readonly type: ButtonType;
+  readonly icon: CalcIcon | null;
+  readonly colorGroup: ColorGroup;
+}
+
+/** The two user settings the engine reads; the app's settings object provides them. */
+export interface CalcPrefs {
+  readonly minicalcusrPrec: CalcUserPresicion;
+  readonly minicalcusrNbrFmt: CalcUserNumberFormat;
+}
+
+const _defaultPrefs: CalcPrefs = {
+  minicalcusrPrec: CalcUserPresicion.defaultPre,
+  minicalcusrNbrFmt: CalcUserNumberFormat.noneDot,
+};
+
+const _errorTexts: ReadonlySet<string> = new Set(['NaN', 'Invalid', 'Overflow']);
+const _operators: ReadonlySet<string> = new Set(['+', '-', 'x', '÷']);
+const _numberKeys: ReadonlySet<string> = new Set([
+  '0',
+  '1',
+  '2',
+  '3',
+  '4',
+  '5',
+  '6',
+  '7',
+  '8',
+  '9',
+  '.',
+  '000',
+  'π',
+]);
+const _maxInputLength = 20;
+const _maxResultLength = 50;
+// Every printed value goes through this scale, so tiny magnitudes print as e.g. 1e-7.
+const _printScale = 20;
+const _pi = BigDecimal.parse('3.1415926535897932');
+const _hundred = BigDecimal.fromBigInt(100n);
+const _decimalKeyIndex = 22;
+
+function _key(label: string, colorGroup: ColorGroup): CalculatorButton {
+  return { label, type: ButtonType.text, icon: null, colorGroup };
+}
+
+function _buildButtons(decimalSeparator: string): CalculatorButton[] {
+  const { none, numbers, operators, special, ac, equal } = ColorGroup;
+  return [
+    _key('Copy', special),
+    _key('n²', special),
+    _key('π', special),
+    { label: 'del', type: ButtonType.icon, icon: 'backspace', colorGroup: none },
+    _key('÷', operators),
+    _key('%', none),
+    _key('7', numbers),
+    _key('8', numbers),
+    _key('9', numbers),
+    _key('x', operators),
+    _key('√', none),
+    _key('4', numbers),
+    _key('5', numbers),
+    _key('6', numbers),
+    _key('-', operators),
+    _key('+/-', none),
+    _key('1', numbers),
+    _key('2', numbers),
+    _key('3', numbers),
+    _key('+', operators),
+    _key('000', none),
+    _key('0', numbers),
+    _key(decimalSeparator, numbers),
+    _key('AC', ac),
+    _key('=', equal),
+  ];
+}
+
+function _parseOrZero(text: string): BigDecimal {
+  return BigDecimal.tryParse(text) ?? BigDecimal.zero;
+}
+
+/** Removes trailing zeros after the point (and a point left bare), keeping any exponent. */
+export function clearUnnecessaryZeros(s: string): string {
+  const e = s.search(/[eE]/);
+  const mantissa = (e < 0 ? s : s.slice(0, e)).replaceAll(' ', '');
+  const exponent = e < 0 ? '' : s.slice(e);
+  const point = mantissa.indexOf('.');
+  if (point < 0) return mantissa + exponent;
+  const fraction = mantissa.slice(point).replace(/0+$/, '').replace(/\.$/, '');
+  return mantissa.slice(0, point) + fraction + exponent;
+}
+
+/** Square root by Newton's method at 15 decimal places; `x` must not be negative. */
+export function sqrtx(x: BigDecimal): BigDecimal {
+  let prev = BigDecimal.zero;
+  let g = _startGuess(x);
+  // Fixed-scale rounding could in principle swap between two neighbours for ever.
+  for (let step = 0; step < 200 && g.compareTo(prev) !== 0 && g.unscaledValue !== 0n; step++) {
+    const q = x.divide(g, 15);
+    const next = q.add(g).divide(BigDecimal.two, 15);
+    prev = g;
+    g = next;
+  }
+  return g;
+}
+
+function _startGuess(x: BigDecimal): BigDecimal {
+  const root = Math.sqrt(x.toDouble());
+  if (Number.isFinite(root) && (root > 0 || x.unscaledValue === 0n)) {
+    return BigDecimal.parse(String(root));
+  }
+  // Beyond the double range (a long run of "000"): 10^⌈digits/2⌉ is a start Newton can use.
+  const digits = x.unscaledValue.toString().length - x.scale;
+  return new BigDecimal(1n, -Math.ceil(Math.max(digits, 1) / 2));
+}
+
+/** The pocket-calculator engine: one key at a time, everything kept as text. */
+export class Calculator {
+  currentInput = '0';
+  firstOperand = '0';
+  secondOperand = '';
+  secondLine = '';
+  lastAction = '';
+  pendingOperator = '';
+  hasError = false;
+  resultShown = false;
+  isTyping = false;
+  precision = 9;
+  decimalSeparator = '.';
+  thousandsSeparator = ',';
+  readonly buttons: CalculatorButton[];
+  readonly prefs: CalcPrefs;
+
+  constructor(prefs: CalcPrefs = _defaultPrefs) {
+    this.prefs = prefs;
+    this.buttons = _buildButtons(this.decimalSeparator);
+  }
+
+  changeUserFormat(): void {
+    switch (this.prefs.minicalcusrNbrFmt) {
+      case CalcUserNumberFormat.noneDot:
+        this.decimalSeparator = '.';
+        this.thousandsSeparator = '';
+        break;
+    }
+    const decimalKey = this.buttons[_decimalKeyIndex];
+    if (decimalKey) decimalKey.label = this.decimalSeparator;
+  }
+
+  changeUserPrecision(): void {
+    switch (this.prefs.minicalcusrPrec) {
+      case CalcUserPresicion.defaultPre:
+        this.precision = 9;
+        break;
+    }
+  }
+
+  /** The only input: a key label, or "" for a long press. */
+  processUserInputAction(key: string): ActionResult {
+    const k = key === this.decimalSeparator ? '.' : key;
+    if (_errorTexts.has(this.currentInput)) this.hasError = true;
+    if (this.hasError) {
+      this.hasError = false;
+      this.clearState();
+    }
+    const isNumber = _numberKeys.has(k);
+    if (this.resultShown && isNumber) this.clearState();
+    if (this.lastAction === '=' && isNumber) this.clearState();
+    if (this.resultShown && k === 'del') return ActionResult.none;
+    this.resultShown = false;
+
+    if (isNumber) {
+      this.processNumber(k);
+      return ActionResult.none;
+    }
+    switch (k) {
+      case 'del':
+        this.processDel();
+        return ActionResult.none;
+      case '+/-':
+        this.processPlusMinus();
+        return ActionResult.none;
+      case 'AC':
+        this.processAC();
+        break;
+      case '√':
+        this.processSqrtRoot(k);
+        break;
+      case '=':
+        this.processEquals('=');
+        break;
+      case '+':
+      case '-':
+      case 'x':
+      case '÷':
+        this.processOpEntry(k);
+        break;
+      case '%':
+        this.processPercentage();
+        break;
+      case 'n²':
+        this.processNxN(k);
+        break;
+      case 'Copy':
+        // The dialog copies the display; the engine only ends the typing.
+        break;
+      default:
+        return ActionResult.none;
+    }
+    this.isTyping = false;
+    return ActionResult.none;
+  }
+
+  getCurrentResultForUser(): string {
+    return this.numberToUserFormat(this.currentInput, this.thousandsSeparator);
+  }
+
+  getSecondLineForUser(): string {
+    return this.secondLine.replaceAll('.', this.decimalSeparator);
+  }
+
+  numberToUserFormat(s: string, separator: string): string {
+    if (_errorTexts.has(s)) return s;
+    // An exponent is neither stripped of zeros (1.5e-10) nor grouped.
+    const e = s.search(/[eE]/);
+    const mantissa = e < 0 ? s : s.slice(0, e);
+    const exponent = e < 0 ? '' : s.slice(e);
+    const point = mantissa.indexOf('.');
+    let integerPart = point < 0 ? mantissa : mantissa.slice(0, point);
+    let fraction = point < 0 ? '' : mantissa.slice(point);
+    if (!this.isTyping) fraction = fraction.replace(/0+$/, '');
+    if (separator !== '') {
+      // Digits only: a sign gets no separator after it.
+      const sign = integerPart.startsWith('-') ? '-' : '';
+      const digits = integerPart.slice(sign.length);
+      integerPart = sign + digits.replace(/\B(?=(\d{3})+$)/g, separator);
+    }
+    return integerPart + fraction.replace('.', this.decimalSeparator) + exponent;
+  }
+
+  clearState(): void {
+    this.firstOperand = '';
+    this.secondOperand = '';
+    this.pendingOperator = '';
+    this.lastAction = '';
+    this.secondLine = '';
+    this.currentInput = '0';
+  }
+
+  processAC(): void {
+    this.clearState();
+  }
+
+  clearAndTidyAfter(type: ClearOpType, act = ''): void {
+    switch (type) {
+      case ClearOpType.singleClickOp:
+        this.firstOperand = '';
+        this.secondOperand = '';
+        this.pendingOperator = '';
+        this.lastAction = '';
+        break;
+      case ClearOpType.arithmeticStart:
+        this.firstOperand = this.currentInput;
+        this.secondOperand = '';
+        this.lastAction = act;
+        this.pendingOperator = act;
+        break;
+    }
+  }
+
+  processNumber(key: string): void {
+    this.isTyping = true;
+    if (key === '000') {
+      if (this.currentInput !== '0' && this.lastAction === '') this.currentInput += '000';
+      return;
+    }
+    if (key === 'π') {
+      this.lastAction = '';
+      this.currentInput = this.getSafeStringFromBigDecWithPrecision(_pi);
+      return;
+    }
+    if (this.currentInput !== '0' && this.lastAction === '') {
+      if (this.currentInput.length >= _maxInputLength) return;
+      if (key === '.' && this.currentInput.includes('.')) return;
+      this.currentInput += key;
+      return;
+    }
+    this.currentInput = key === '.' ? '0.' : key;
+    this.lastAction = '';
+    // Without a pending operator there is no expression yet (the fresh engine's left operand
+    // "0" is not one).
+    this.secondLine = this.pendingOperator === '' ? '' : this.firstOperand + this.pendingOperator;
+  }
+
+  processDel(): void {
+    if (this.lastAction !== '') return;
+    if (this.currentInput.length > 1) {
+      const rest = this.currentInput.slice(0, -1);
+      this.currentInput = rest === '-' ? '0' : rest;
+    } else {
+      this.currentInput = '0';
+    }
+  }
+
+  processPlusMinus(): void {
+    if (this.currentInput === '0') return;
+    this.currentInput = this.currentInput.startsWith('-')
+      ? this.currentInput.slice(1)
+      : `-${this.currentInput}`;
+    this.#takeShownAfterEquals();
+  }
+
+  processOpEntry(op: string): void {
+    if (this.lastAction === '=') {
+      this.firstOperand = this.currentInput;
+      this.pendingOperator = op;
+    } else if (_operators.has(this.lastAction) && this.lastAction !== op) {
+      // An operator right after another: the last one pressed wins.
+      this.lastAction = op;
+      this.pendingOperator = op;
+      return;
+    } else if (this.firstOperand !== '' && this.pendingOperator !== '') {
+      this.processEquals('=');
+    }
+    this.clearAndTidyAfter(ClearOpType.arithmeticStart, op);
+  }
+
+  processEquals(op: string): void {
+    if (this.pendingOperator === '') {
+      this.currentInput = this.getSafeStringFromBigDecWithPrecision(
+        _parseOrZero(this.currentInput),
+      );
+      this.clearAndTidyAfter(ClearOpType.singleClickOp);
+      this.secondLine = `=${this.currentInput}`;
+      this.resultShown = true;
+      return;
+    }
+    if (this.secondOperand === '') {
+      this.secondOperand = this.currentInput;
+      if (this.lastAction !== '') {
+        // "=" right after the operator: ÷ gives the reciprocal, x the square.
+        if (this.pendingOperator === '÷') this.firstOperand = '1';
+        else if (this.pendingOperator === 'x') this.firstOperand = this.secondOperand;
+      }
+    }
+    const bracket = (t: string) => (t.includes('-') ? `(${t})` : t);
+    this.secondLine =
+      bracket(this.firstOperand) + this.pendingOperator + bracket(this.secondOperand);
+
+    const b = _parseOrZero(this.secondOperand);
+    const a = _parseOrZero(this.firstOperand);
+    let result: BigDecimal;
+    switch (this.pendingOperator) {
+      case '+':
+        result = a.add(b);
+        break;
+      case '-':
+        result = a.subtract(b);
+        break;
+      case 'x':
+        result = a.multiply(b);
+        break;
+      default:
+        if (b.equals(BigDecimal.zero)) {
+          this.currentInput = 'Invalid';
+          this.firstOperand = 'Invalid';
+          this.lastAction = op;
+          return;
+        }
+        result = a.divide(b, _printScale);
+    }
+    this.currentInput = this.getSafeStringFromBigDecWithPrecision(result);
+    this.firstOperand = this.currentInput;
+    this.lastAction = op;
+  }
+
+  processPercentage(): void {
+    if (this.lastAction === '=') return;
+    if (this.firstOperand === '' || this.pendingOperator === '') {
+      const x = _parseOrZero(this.currentInput);
+      this.currentInput = this.getSafeStringFromBigDecWithPrecision(
+        x.divide(_hundred, _printScale),
+      );
+      this.secondLine = `${this.getSafeStringFromBigDec(x)}÷100`;
+    } else {
+      const a = _parseOrZero(this.firstOperand);
+      const typed = this.currentInput;
+      const percent = _parseOrZero(typed).divide(_hundred, _printScale);
+      const plainA = this.getSafeStringFromBigDec(a);
+      switch (this.pendingOperator) {
+        case '+':
+          this.currentInput = this.getSafeStringFromBigDecWithPrecision(a.add(percent.multiply(a)));
+          this.secondLine = `${plainA} + ${typed}% of ${plainA}`;
+          break;
+        case '-':
+          this.currentInput = this.getSafeStringFromBigDecWithPrecision(
+            a.subtract(percent.multiply(a)),
+          );
+          this.secondLine = `${plainA} - ${typed}% of ${plainA}`;
+          break;
+        case 'x':
+          this.currentInput = this.getSafeStringFromBigDecWithPrecision(a.multiply(percent));
+          this.secondLine = `${typed}% of ${plainA}`;
+          break;
+        default:
+          if (percent.equals(BigDecimal.zero)) {
+            this.currentInput = 'Invalid';
+            this.secondLine = '';
+          } else {
+            this.currentInput = this.getSafeStringFromBigDecWithPrecision(
+              a.divide(percent, _printScale),
+            );
+            this.secondLine = `${plainA}÷${this.getSafeStringFromBigDec(percent)}`;
+          }
+      }
+    }
+    this.pendingOperator = '';
+    this.resultShown = true;
+  }
+
+  processSqrtRoot(_key: string): void {
+    if (this.#rightAfterOperator()) return;
+    const shown = this.currentInput;
+    const value = _parseOrZero(shown);
+    this.currentInput = value.lessThan(BigDecimal.zero)
+      ? 'NaN'
+      : this.getSafeStringFromBigDecWithPrecision(sqrtx(value));
+    this.secondLine = `√${shown}`;
+    this.resultShown = true;
+    this.#takeShownAfterEquals();
+  }
+
+  processNxN(_key: string): void {
+    if (this.#rightAfterOperator()) return;
+    const shown = this.currentInput;
+    const value = _parseOrZero(shown);
+    this.currentInput = this.getSafeStringFromBigDecWithPrecision(
+      value.multiply(value).withScale(_printScale, RoundingMode.HALF_UP),
+    );
+    this.secondLine = `${shown}²`;
+    this.resultShown = true;
+    this.#takeShownAfterEquals();
+  }
+
+  /** The "rounded" text: `precision` places, zeros stripped, "Overflow" past 50 characters. */
+  getSafeStringFromBigDecWithPrecision(d: BigDecimal): string {
+    const unit = BigDecimal.one.withScale(this.precision);
+    return this.getSafeStringFromBigDec(d.divide(unit, this.precision));
+  }
+
+  /** The "plain" text: as `getSafeStringFromBigDecWithPrecision` without the rounding. */
+  getSafeStringFromBigDec(d: BigDecimal): string {
+    const printed = d.withScale(_printScale, RoundingMode.HALF_UP);
+    const text = printed.equals(BigDecimal.zero) ? '0' : clearUnnecessaryZeros(printed.toString());
+    if (text.length <= _maxResultLength) return text;
+    this.hasError = true;
+    return 'Overflow';
+  }
+
+  #rightAfterOperator(): boolean {
+    return this.firstOperand !== '' && _operators.has(this.lastAction);
+  }
+
+  // A repeated "=" works on the left operand; after "=" that must be the number now shown,
+  // or "5 + 3 = +/- =" would compute 8 + 3 instead of -8 + 3.
+  #takeShownAfterEquals(): void {
+    if (this.lastAction === '=' && !_errorTexts.has(this.currentInput)) {
+      this.firstOperand = this.currentInput;
+    }
+  }
+}

@@ -1,0 +1,101 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeClipboard } from '../platform/clipboard';
+import { Calculator } from './calculator';
+import { CalculatorDialog } from './calculator_dialog';
+
+function makeCalculator(): Calculator {
+  const calc = new Calculator();
+  calc.changeUserFormat();
+  calc.changeUserPrecision();
+  return calc;
+}
+
+function open(calc: Calculator, clipboard = new FakeClipboard()) {
+  const onClose = vi.fn();
+  const onKeyFeedback = vi.fn();
+  const view = render(
+    <CalculatorDialog
+      calc={calc}
+      clipboard={clipboard}
+      onClose={onClose}
+      onKeyFeedback={onKeyFeedback}
+    />,
+  );
+  return { view, onClose, onKeyFeedback, clipboard };
+}
+
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+/** Lets timers and the clipboard's promise run, then the redraw they cause. */
+const elapse = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+const display = () =>
+  [...document.querySelectorAll('.calc-display .fit-text-inner')].map((el) => el.textContent);
+
+describe('CalculatorDialog', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it('opens focused, shows the engine and keeps its display across openings', () => {
+    const calc = makeCalculator();
+    const first = open(calc);
+    const dialog = screen.getByRole('dialog', { name: 'Calculator' });
+    expect(document.activeElement).toBe(dialog);
+    for (const name of ['1', 'divide', '3', 'equals']) tap(name);
+    expect(display()).toEqual(['0.333333333', '1÷3']);
+    expect(first.onKeyFeedback).toHaveBeenCalledTimes(4);
+
+    first.view.unmount();
+    open(calc);
+    expect(display()).toEqual(['0.333333333', '1÷3']);
+  });
+
+  it('closes on a tap around the calculator, not on a key', () => {
+    const { onClose } = open(makeCalculator());
+    tap('all clear');
+    expect(onClose).not.toHaveBeenCalled();
+    tap('Close the calculator');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, 'Copied: 0.333333333'],
+    [true, null],
+  ])(
+    'copies the shown result (refused: %s) and says so for one second',
+    async (refuse, message) => {
+      const clipboard = new FakeClipboard();
+      clipboard.refuse = refuse;
+      const calc = makeCalculator();
+      open(calc, clipboard);
+      for (const name of ['1', 'divide', '3', 'equals', 'copy the result']) tap(name);
+      await elapse(0);
+      expect(clipboard.writes).toEqual(['0.333333333']);
+      expect(screen.queryByRole('status')?.textContent ?? null).toBe(message);
+      await elapse(1000);
+      expect(screen.queryByRole('status')).toBeNull();
+    },
+  );
+
+  it('passes the empty key on a long press instead of the key itself', async () => {
+    const calc = makeCalculator();
+    const spy = vi.spyOn(calc, 'processUserInputAction');
+    open(calc);
+    tap('7');
+    const ac = screen.getByRole('button', { name: 'all clear' });
+    fireEvent.pointerDown(ac, { button: 0 });
+    await elapse(500);
+    fireEvent.pointerUp(ac);
+    fireEvent.click(ac);
+    expect(spy.mock.calls.map(([key]) => key)).toEqual(['7', '']);
+    expect(display()[0]).toBe('7');
+  });
+});

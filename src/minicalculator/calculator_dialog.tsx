@@ -1,0 +1,320 @@
+import { mdiBackspace } from '@mdi/js';
+import type { CSSProperties, JSX } from 'preact';
+import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
+import type { ClipboardAdapter } from '../platform/clipboard';
+import { argb } from '../uiwidgets/color';
+import { FitText } from '../uiwidgets/fit_text';
+import { Icon } from '../uiwidgets/icon';
+import { CalcTheme } from './calc_theme';
+import { ButtonType, type Calculator, type CalculatorButton } from './calculator';
+import './calculator_dialog.css';
+
+const _panelColor = 0xffeeeeee;
+const _rippleColor = 0xff607d8b;
+const _copiedMessageMs = 1000;
+const _longPressMs = 500;
+
+/** What each key does, for screen readers; digits read as themselves. */
+const _keyNames: Readonly<Record<string, string>> = {
+  Copy: 'copy the result',
+  'n²': 'square',
+  π: 'pi',
+  del: 'delete last digit',
+  '÷': 'divide',
+  '%': 'percent',
+  x: 'multiply',
+  '√': 'square root',
+  '-': 'subtract',
+  '+/-': 'change sign',
+  '+': 'add',
+  '000': 'three zeros',
+  AC: 'all clear',
+  '=': 'equals',
+};
+
+function _keyName(button: CalculatorButton, calc: Calculator): string {
+  if (button.label === calc.decimalSeparator) return 'decimal point';
+  return _keyNames[button.label] ?? button.label;
+}
+
+export interface CalculatorDialogProps {
+  /** The home page's one engine; its state is the display, kept between openings. */
+  calc: Calculator;
+  clipboard: ClipboardAdapter;
+  onClose: () => void;
+  /** The click feedback of a tapped key. */
+  onKeyFeedback?: () => void;
+}
+
+/** The calculator floating over the page: H/2 high and 3H/8 wide, where H is the window height. */
+export function CalculatorDialog({
+  calc,
+  clipboard,
+  onClose,
+  onKeyFeedback,
+}: CalculatorDialogProps) {
+  const height = _useWindowHeight();
+  const dialog = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const opener = document.activeElement;
+    dialog.current?.focus();
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    };
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      onClose();
+    }
+  };
+
+  return (
+    <div class="calc-overlay">
+      {/* The transparent barrier: a tap anywhere around the calculator closes it. */}
+      <button
+        type="button"
+        class="calc-barrier"
+        aria-label="Close the calculator"
+        tabIndex={-1}
+        onClick={onClose}
+      />
+      <div
+        ref={dialog}
+        class="calc-box"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Calculator"
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+        style={{ height: `${height / 2}px`, width: `${(height * 3) / 8}px` }}
+      >
+        <MiniCalc calc={calc} clipboard={clipboard} onKeyFeedback={onKeyFeedback} />
+      </div>
+    </div>
+  );
+}
+
+interface MiniCalcProps {
+  calc: Calculator;
+  clipboard: ClipboardAdapter;
+  onKeyFeedback?: (() => void) | undefined;
+}
+
+/** The panel: display over keypad. Every key goes to the engine; the panel only redraws. */
+export function MiniCalc({ calc, clipboard, onKeyFeedback }: MiniCalcProps) {
+  const theme = useRef(CalcTheme.instance).current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const copied = _useCopiedMessage();
+
+  const onTap = (button: CalculatorButton) => {
+    onKeyFeedback?.();
+    calc.processUserInputAction(button.label);
+    redraw(undefined);
+    if (button.label === 'Copy') {
+      const text = calc.getCurrentResultForUser();
+      void clipboard.writeText(text).then((done) => {
+        if (done) copied.show(`Copied: ${text}`);
+      });
+    }
+  };
+  const onLongPress = () => {
+    calc.processUserInputAction('');
+    redraw(undefined);
+  };
+
+  const style = {
+    '--calc-panel': argb(_panelColor),
+    '--calc-ripple': argb(_rippleColor),
+    '--calc-display': argb(theme.displayBackgroundColor),
+    '--calc-main-line': argb(theme.mainLineColor),
+    '--calc-second-line': argb(theme.secondLineColor),
+    '--calc-key-label': argb(theme.keyLabelColor),
+  } as CSSProperties;
+
+  return (
+    <div class="calc-panel" style={style}>
+      {screenAndkeypad(calc, theme, onTap, onLongPress)}
+      {copied.text !== null && (
+        <div class="calc-copied" role="status">
+          {copied.text}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function screenAndkeypad(
+  calc: Calculator,
+  theme: CalcTheme,
+  onTap: (button: CalculatorButton) => void,
+  onLongPress: () => void,
+) {
+  return (
+    <>
+      <div class="calc-display">
+        <FitText class="calc-main-line" text={calc.getCurrentResultForUser()} max={32} min={10} />
+        <FitText class="calc-second-line" text={calc.getSecondLineForUser()} max={20} min={10} />
+      </div>
+      <div class="calc-keypad-area">
+        <div class="calc-keypad">
+          {calc.buttons.map((button, index) =>
+            calcButton(button, index, calc, theme, onTap, onLongPress),
+          )}
+        </div>
+      </div>
+    </>
+  );
+}
+
+function calcButton(
+  button: CalculatorButton,
+  index: number,
+  calc: Calculator,
+  theme: CalcTheme,
+  onTap: (button: CalculatorButton) => void,
+  onLongPress: () => void,
+) {
+  return (
+    <CalcKey
+      // Keys never move, so their place is their identity.
+      key={index}
+      name={_keyName(button, calc)}
+      color={theme.colorFromButton(button.colorGroup)}
+      onTap={() => onTap(button)}
+      onLongPress={onLongPress}
+    >
+      <span class="calc-key-top" />
+      <span class="calc-key-face">
+        {button.type === ButtonType.icon ? (
+          <span class="calc-key-icon">
+            <Icon path={mdiBackspace} size="100%" />
+          </span>
+        ) : (
+          <FitText class="calc-key-label" text={button.label} max={64} min={12} />
+        )}
+      </span>
+    </CalcKey>
+  );
+}
+
+interface Ripple {
+  id: number;
+  x: number;
+  y: number;
+  size: number;
+}
+
+interface CalcKeyProps {
+  name: string;
+  color: number;
+  onTap: () => void;
+  onLongPress: () => void;
+  children: JSX.Element | JSX.Element[];
+}
+
+/** A key tile with a touch ripple; a held press is a long press, not a tap. */
+function CalcKey({ name, color, onTap, onLongPress, children }: CalcKeyProps) {
+  const [ripples, setRipples] = useState<Ripple[]>([]);
+  const nextRipple = useRef(0);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const heldLong = useRef(false);
+
+  const cancelHold = () => {
+    if (holdTimer.current !== undefined) clearTimeout(holdTimer.current);
+    holdTimer.current = undefined;
+  };
+  useEffect(() => cancelHold, []);
+
+  const onPointerDown = (event: PointerEvent) => {
+    if (event.button !== 0) return;
+    const tile = event.currentTarget as HTMLElement;
+    const rect = tile.getBoundingClientRect();
+    const size = 2 * Math.hypot(rect.width, rect.height);
+    const ripple = {
+      id: nextRipple.current++,
+      x: event.clientX - rect.left,
+      y: event.clientY - rect.top,
+      size,
+    };
+    setRipples((list) => [...list, ripple]);
+    heldLong.current = false;
+    cancelHold();
+    holdTimer.current = setTimeout(() => {
+      holdTimer.current = undefined;
+      heldLong.current = true;
+      onLongPress();
+    }, _longPressMs);
+  };
+
+  const onClick = () => {
+    if (heldLong.current) {
+      heldLong.current = false;
+      return;
+    }
+    onTap();
+  };
+
+  return (
+    <button
+      type="button"
+      class="calc-key"
+      aria-label={name}
+      style={{ backgroundColor: argb(color) }}
+      onPointerDown={onPointerDown}
+      onPointerUp={cancelHold}
+      onPointerLeave={cancelHold}
+      onPointerCancel={cancelHold}
+      onContextMenu={(event) => event.preventDefault()}
+      onClick={onClick}
+    >
+      {children}
+      {ripples.map((r) => (
+        <span
+          key={r.id}
+          class="calc-ripple"
+          style={{
+            left: `${r.x - r.size / 2}px`,
+            top: `${r.y - r.size / 2}px`,
+            width: `${r.size}px`,
+            height: `${r.size}px`,
+          }}
+          onAnimationEnd={() => setRipples((list) => list.filter((other) => other.id !== r.id))}
+        />
+      ))}
+    </button>
+  );
+}
+
+/** "Copied: …" for one second; a new copy restarts the second. */
+function _useCopiedMessage() {
+  const [text, setText] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+    },
+    [],
+  );
+  const show = (message: string) => {
+    if (!mounted.current) return;
+    clearTimeout(timer.current);
+    setText(message);
+    timer.current = setTimeout(() => setText(null), _copiedMessageMs);
+  };
+  return { text, show };
+}
+
+function _useWindowHeight(): number {
+  const [height, setHeight] = useState(() => window.innerHeight);
+  useEffect(() => {
+    const update = () => setHeight(window.innerHeight);
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return height;
+}

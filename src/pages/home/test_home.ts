@@ -1,0 +1,100 @@
+import { GlobalAudioPlayer } from '../../audioplay/audio';
+import type { CounterJson } from '../../counter/counter';
+import { createFakePlayers } from '../../platform/audio';
+import { FakeBackNavigation } from '../../platform/back_navigation';
+import { FakeClipboard } from '../../platform/clipboard';
+import { FakeHaptics } from '../../platform/haptics';
+import { FakeLifecycle } from '../../platform/lifecycle';
+import { fakeOrientation } from '../../platform/orientation';
+import type { Platform } from '../../platform/platform';
+import { keyPrefix, MemoryBackend, WebPreferenceStore } from '../../platform/preference_store';
+import { systemTimers } from '../../platform/timers';
+import { UserPrefs } from '../globals';
+import { createHomeState, type HomeState } from './home_state';
+
+export interface TestHome {
+  state: HomeState;
+  prefs: UserPrefs;
+  backend: MemoryBackend;
+  back: FakeBackNavigation;
+  haptics: FakeHaptics;
+  /** Every preload, play and release of the fake sound players. */
+  audioLog: string[];
+}
+
+/**
+ * A started home page on an in-memory store. `seed` holds stored values by key
+ * (without the store's prefix), each written as its JSON text, as the app would have left them.
+ */
+export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<TestHome> {
+  const backend = new MemoryBackend();
+  for (const [key, value] of Object.entries(seed))
+    backend.setItem(keyPrefix + key, JSON.stringify(value));
+
+  const prefs = UserPrefs.resetInstance();
+  await prefs.getSharedPrefs(async () => new WebPreferenceStore(backend));
+
+  const back = new FakeBackNavigation();
+  const haptics = new FakeHaptics();
+  const platform: Platform = {
+    haptics,
+    lifecycle: new FakeLifecycle(),
+    back,
+    orientation: fakeOrientation(),
+    timers: systemTimers,
+    clipboard: new FakeClipboard(),
+    localeName: () => 'en_US',
+    dismissKeyboard: () => {},
+  };
+  const players = createFakePlayers();
+  GlobalAudioPlayer.configure(players.factory);
+
+  const state = createHomeState({ prefs, platform, audio: GlobalAudioPlayer.instance });
+  state.initState();
+  return { state, prefs, backend, back, haptics, audioLog: players.log };
+}
+
+export interface SeedGroup {
+  name: string;
+  counters?: Array<Partial<CounterJson>>;
+  notes?: string;
+}
+
+/** Stored values for whole groups: names, notes, counters and their number. */
+export function groupsSeed(
+  groups: SeedGroup[],
+  settings: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const seed: Record<string, unknown> = { groupActive: groups.length, totalBoots: 5, ...settings };
+  groups.forEach((g, i) => {
+    seed[`grName_${i}`] = g.name;
+    seed[`grNote_${i}`] = g.notes ?? '';
+    seed[`counters_g_${i}`] = (g.counters ?? []).map((c, index) =>
+      JSON.stringify({
+        counterName: 'Counter',
+        index,
+        color: 0,
+        initialValue: 0,
+        increment: 1,
+        decrement: 1,
+        value: 0,
+        period: 0,
+        msgbox: false,
+        ...c,
+      }),
+    );
+  });
+  return seed;
+}
+
+/** The decoded value stored under `key`, or undefined. */
+export function storedValue(backend: MemoryBackend, key: string): unknown {
+  const raw = backend.getItem(keyPrefix + key);
+  return raw === null ? undefined : JSON.parse(raw);
+}
+
+/** The counters stored for a group position. */
+export function storedCounters(backend: MemoryBackend, position: number): CounterJson[] {
+  const texts = (storedValue(backend, `counters_g_${position}`) as string[] | undefined) ?? [];
+  return texts.map((t) => JSON.parse(t) as CounterJson);
+}
