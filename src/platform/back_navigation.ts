@@ -8,9 +8,16 @@ interface Stop {
   onBack: () => void;
 }
 
-/** Back stops as browser history entries, so the phone's back gesture and button work. */
+/**
+ * Back stops as browser history entries, so the phone's back gesture and button work.
+ * Stops removed by the app (a dialog closed by its button) give their entries back in one
+ * traversal at the end of the task, or hand them to a stop pushed in the meantime.
+ */
 export class HistoryBackNavigation implements BackNavigation {
   readonly #stops: Stop[] = [];
+  /** History entries whose stop is gone but which are still on the history stack. */
+  #spareEntries = 0;
+  #flushScheduled = false;
   #ignoredPops = 0;
 
   constructor() {
@@ -26,14 +33,27 @@ export class HistoryBackNavigation implements BackNavigation {
   push(onBack: () => void): () => void {
     const stop: Stop = { onBack };
     this.#stops.push(stop);
-    history.pushState({ quorvelBackStop: this.#stops.length }, '');
+    if (this.#spareEntries > 0) this.#spareEntries--;
+    else history.pushState({ quorvelBackStop: this.#stops.length }, '');
     return () => {
       const at = this.#stops.indexOf(stop);
       if (at < 0) return;
       this.#stops.splice(at, 1);
-      this.#ignoredPops++;
-      history.back();
+      this.#spareEntries++;
+      this.#scheduleFlush();
     };
+  }
+
+  #scheduleFlush(): void {
+    if (this.#flushScheduled) return;
+    this.#flushScheduled = true;
+    queueMicrotask(() => {
+      this.#flushScheduled = false;
+      if (this.#spareEntries === 0) return;
+      this.#ignoredPops++;
+      history.go(-this.#spareEntries);
+      this.#spareEntries = 0;
+    });
   }
 }
 

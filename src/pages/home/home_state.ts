@@ -668,21 +668,10 @@ class _HomeState {
   // ---- groups -----------------------------------------------------------
 
   addNewGroup(): void {
-    const n = this.groups.length;
-    this.groups.push(new CounterGroup(this.t(TxtList.groupName)));
-    this.prefs.groupNames.push('');
-    this.prefs.groupNotes.push('');
-    this.savenNbrGropus(n + 1);
-    this.saveGroupNames();
-    this.saveGroupNotes();
-    this.saveCountersJSON(n);
-    this.#replaceTabController(n);
-    this.changeGridView(ViewMode.groupSettings);
-    this.redraw();
+    this.#appendGroup(new CounterGroup(this.t(TxtList.groupName)));
   }
 
   createCopyOfGroup(groupIndex: number): void {
-    const n = this.groups.length;
     const source = this.groups[groupIndex];
     if (!source) return;
     const copy = new CounterGroup(`${source.name} #`);
@@ -701,7 +690,13 @@ class _HomeState {
         ),
       );
     });
-    this.groups.push(copy);
+    this.#appendGroup(copy);
+  }
+
+  /** Stores a new last group and opens its tab on the group settings page. */
+  #appendGroup(group: CounterGroup): void {
+    const n = this.groups.length;
+    this.groups.push(group);
     this.prefs.groupNames.push('');
     this.prefs.groupNotes.push('');
     this.savenNbrGropus(n + 1);

@@ -36,10 +36,14 @@ export function TabBar({ state }: { state: HomeState }) {
             onClick={() => state.selectTab(i)}
           >
             <span class="tab-content">
-              <Icon path={isSelected ? mdiCheckboxMarkedCircle : mdiCircle} size={20} color={color} />
+              <Icon
+                path={isSelected ? mdiCheckboxMarkedCircle : mdiCircle}
+                size={20}
+                color={color}
+              />
               <span class="tab-name">{group.name}</span>
+              {isSelected && <span class="tab-indicator" style={{ backgroundColor: color }} />}
             </span>
-            {isSelected && <span class="tab-indicator" style={{ backgroundColor: color }} />}
           </button>
         );
       })}
