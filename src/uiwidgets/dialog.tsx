@@ -19,13 +19,22 @@ interface DialogProps {
  * A modal dialog over the page: focus moves into it when it opens and back to where it
  * was when it closes; Tab stays inside it.
  */
-export function Dialog({ label, onDismiss, children, barrier = 'dim', fullScreen = false, class: className }: DialogProps) {
+export function Dialog({
+  label,
+  onDismiss,
+  children,
+  barrier = 'dim',
+  fullScreen = false,
+  class: className,
+}: DialogProps) {
   const panel = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const el = panel.current;
-    const first = el?.querySelector<HTMLElement>('[autofocus], input, textarea, button, [tabindex="0"]');
+    const first = el?.querySelector<HTMLElement>(
+      '[autofocus], input, textarea, button, [tabindex="0"]',
+    );
     (first ?? el)?.focus({ preventScroll: true });
     return () => {
       if (previous?.isConnected) previous.focus({ preventScroll: true });
@@ -42,7 +51,7 @@ export function Dialog({ label, onDismiss, children, barrier = 'dim', fullScreen
   };
 
   return (
-    <div class={`dialog-layer${fullScreen ? ' dialog-layer-full' : ''}`} onKeyDown={onKeyDown}>
+    <div class={`dialog-layer${fullScreen ? ' dialog-layer-full' : ''}`}>
       <div
         class={`dialog-barrier dialog-barrier-${barrier}`}
         aria-hidden="true"
@@ -56,6 +65,7 @@ export function Dialog({ label, onDismiss, children, barrier = 'dim', fullScreen
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
+        onKeyDown={onKeyDown}
       >
         {children}
       </div>
@@ -65,9 +75,9 @@ export function Dialog({ label, onDismiss, children, barrier = 'dim', fullScreen
 
 function trapTab(e: KeyboardEvent, panel: HTMLElement | null): void {
   if (!panel) return;
-  const focusable = [...panel.querySelectorAll<HTMLElement>('button, input, textarea, select, [tabindex="0"]')].filter(
-    (el) => !el.hasAttribute('disabled'),
-  );
+  const focusable = [
+    ...panel.querySelectorAll<HTMLElement>('button, input, textarea, select, [tabindex="0"]'),
+  ].filter((el) => !el.hasAttribute('disabled'));
   const first = focusable[0];
   const last = focusable[focusable.length - 1];
   if (!first || !last) return;

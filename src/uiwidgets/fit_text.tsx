@@ -20,7 +20,15 @@ interface FitTextProps {
  * to `min` that does. The box takes its size from the layout; the text re-fits whenever
  * the box or the text changes.
  */
-export function FitText({ text, max, min, wrap = false, maxLines, class: className, style }: FitTextProps) {
+export function FitText({
+  text,
+  max,
+  min,
+  wrap = false,
+  maxLines,
+  class: className,
+  style,
+}: FitTextProps) {
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
 
@@ -28,24 +36,37 @@ export function FitText({ text, max, min, wrap = false, maxLines, class: classNa
     const boxEl = box.current;
     const textEl = inner.current;
     if (!boxEl || !textEl) return;
-    const fit = () => fitToBox(boxEl, textEl, max, min);
-    fit();
-    if (typeof ResizeObserver !== 'function') return;
-    let lastWidth = boxEl.clientWidth;
-    let lastHeight = boxEl.clientHeight;
-    const observer = new ResizeObserver(() => {
-      if (boxEl.clientWidth === lastWidth && boxEl.clientHeight === lastHeight) return;
-      lastWidth = boxEl.clientWidth;
-      lastHeight = boxEl.clientHeight;
-      fit();
-    });
-    observer.observe(boxEl);
-    return () => observer.disconnect();
-  }, [text, max, min]);
+    const refit = () => fitToBox(boxEl, textEl, max, min);
+    refit();
+    // Text measured before its web font arrived was measured in the fallback font.
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    fonts?.addEventListener?.('loadingdone', refit);
+    let observer: ResizeObserver | undefined;
+    if (typeof ResizeObserver === 'function') {
+      let lastWidth = boxEl.clientWidth;
+      let lastHeight = boxEl.clientHeight;
+      observer = new ResizeObserver(() => {
+        if (boxEl.clientWidth === lastWidth && boxEl.clientHeight === lastHeight) return;
+        lastWidth = boxEl.clientWidth;
+        lastHeight = boxEl.clientHeight;
+        refit();
+      });
+      observer.observe(boxEl);
+    }
+    return () => {
+      observer?.disconnect();
+      fonts?.removeEventListener?.('loadingdone', refit);
+    };
+  }, [text, max, min, style?.fontFamily]);
 
   const lineStyle: CSSProperties = wrap
     ? maxLines
-      ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+      ? {
+          display: '-webkit-box',
+          WebkitLineClamp: maxLines,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }
       : {}
     : { whiteSpace: 'nowrap' };
 
@@ -58,8 +79,12 @@ export function FitText({ text, max, min, wrap = false, maxLines, class: classNa
   );
 }
 
+/** Measured against the box's content area, so padding on the box is respected. */
 function fits(box: HTMLElement, text: HTMLElement): boolean {
-  return text.scrollWidth <= box.clientWidth + 0.5 && text.offsetHeight <= box.clientHeight + 0.5;
+  const css = getComputedStyle(box);
+  const width = box.clientWidth - parseFloat(css.paddingLeft) - parseFloat(css.paddingRight);
+  const height = box.clientHeight - parseFloat(css.paddingTop) - parseFloat(css.paddingBottom);
+  return text.scrollWidth <= width + 0.5 && text.offsetHeight <= height + 0.5;
 }
 
 /** Binary search for the largest whole size in min … max that fits. */

@@ -10,7 +10,13 @@ interface IconProps {
 }
 
 /** A 24×24 symbol scaled to `size`; purely decorative, so the button around it carries the name. */
-export function Icon({ path, size = 24, color = 'currentColor', class: className, style }: IconProps) {
+export function Icon({
+  path,
+  size = 24,
+  color = 'currentColor',
+  class: className,
+  style,
+}: IconProps) {
   return (
     <svg
       class={className}

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { counterText, readKey, seedStore } from './store';
+import { counterText, readCounters, readKey, seedStore } from './store';
 
 const firstCounter =
   '{"counterName":"Counter","index":0,"color":0,"initialValue":0,"increment":1,"decrement":1,"value":0,"period":0,"msgbox":false}';
@@ -7,7 +7,10 @@ const firstCounter =
 test('a first start makes one group with one counter and stores it', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('tab')).toHaveText(['New Group']);
-  await expect(page.getByRole('tab', { name: 'New Group' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'New Group' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.getByRole('tabpanel')).toContainText('Counter');
   await expect(page.getByRole('tabpanel')).toContainText('0');
   await expect(page).toHaveTitle('Quorvel');
@@ -41,22 +44,37 @@ test.describe('in German', () => {
 });
 
 test('damaged stored counters leave the rest shown and keep the raw text', async ({ page }) => {
-  const counters = [counterText({ counterName: 'Kept', value: 4 }), '{"counterName":"Bad","value":"x"}'];
+  const counters = [
+    counterText({ counterName: 'Kept', value: 4 }),
+    '{"counterName":"Bad","value":"x"}',
+  ];
   const raw = JSON.stringify(counters);
-  await seedStore(page, { groupActive: 1, grName_0: 'Mine', grNote_0: '', totalBoots: 3 }, { counters_g_0: raw, sound: 'yes' });
+  await seedStore(
+    page,
+    { groupActive: 1, grName_0: 'Mine', grNote_0: '', totalBoots: 3 },
+    { counters_g_0: raw, sound: 'yes' },
+  );
   await page.goto('/');
   await expect(page.getByRole('tab')).toHaveText(['Mine']);
   await expect(page.getByRole('tabpanel')).toContainText('Kept');
   await expect(page.getByRole('tabpanel')).not.toContainText('Bad');
   // The next write of the key keeps the damaged text under the backup key first.
-  await page.getByRole('button', { name: /count up/i }).first().click();
+  await page
+    .getByRole('button', { name: /count up/i })
+    .first()
+    .click();
   await expect.poll(() => readKey(page, 'backup.counters_g_0')).toBe(raw);
-  expect(await readKey(page, 'counters_g_0')).toContain('"value":5');
+  expect((await readCounters(page, 0))[0]?.value).toBe(5);
 });
 
 test('the title bar has its controls and the menu opens the drawer', async ({ page }) => {
   await page.goto('/');
-  for (const name of ['Open the scoreboard', 'Export to CSV', 'Open the calculator', 'Open the settings menu']) {
+  for (const name of [
+    'Open the scoreboard',
+    'Export to CSV',
+    'Open the calculator',
+    'Open the settings menu',
+  ]) {
     await expect(page.getByRole('button', { name })).toBeVisible();
   }
   await expect(page.getByRole('button', { name: '+ Group' })).toBeVisible();

@@ -17,7 +17,11 @@ export function counterText(fields: Partial<Record<string, unknown>> = {}): stri
 }
 
 /** Seeds the store before the app's first load (values are stored as their JSON text). */
-export async function seedStore(page: Page, items: Record<string, unknown>, raw: Record<string, string> = {}) {
+export async function seedStore(
+  page: Page,
+  items: Record<string, unknown>,
+  raw: Record<string, string> = {},
+) {
   await page.addInitScript(
     ({ items, raw }) => {
       // Only once per test: a reload must see what the app stored, not the seed again.
@@ -35,7 +39,11 @@ export async function seedStore(page: Page, items: Record<string, unknown>, raw:
 /** Seeds groups of counters: each group is a name and its counters' fields. */
 export async function seedGroups(
   page: Page,
-  groups: Array<{ name: string; counters: Array<Partial<Record<string, unknown>>>; notes?: string }>,
+  groups: Array<{
+    name: string;
+    counters: Array<Partial<Record<string, unknown>>>;
+    notes?: string;
+  }>,
   settings: Record<string, unknown> = {},
 ) {
   const items: Record<string, unknown> = { groupActive: groups.length, totalBoots: 5, ...settings };
@@ -53,7 +61,12 @@ export function readKey(page: Page, key: string): Promise<string | null> {
 }
 
 /** The decoded counters stored for a group position. */
-export async function readCounters(page: Page, position: number): Promise<Array<Record<string, unknown>>> {
+export async function readCounters(
+  page: Page,
+  position: number,
+): Promise<Array<Record<string, unknown>>> {
   const raw = await readKey(page, `counters_g_${position}`);
-  return raw ? (JSON.parse(raw) as string[]).map((t) => JSON.parse(t) as Record<string, unknown>) : [];
+  return raw
+    ? (JSON.parse(raw) as string[]).map((t) => JSON.parse(t) as Record<string, unknown>)
+    : [];
 }

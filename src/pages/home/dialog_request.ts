@@ -10,7 +10,13 @@ export type DialogRequest =
       action: DialogActions;
       second: number;
     }
-  | { kind: 'alertColors'; question: string; title: string; counterIndex: number; groupIndex: number }
+  | {
+      kind: 'alertColors';
+      question: string;
+      title: string;
+      counterIndex: number;
+      groupIndex: number;
+    }
   | { kind: 'valueChange'; counterIndex: number; groupIndex: number }
   | { kind: 'groupAdd'; title: string }
   | { kind: 'reorderGroups' }

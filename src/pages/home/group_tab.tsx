@@ -16,7 +16,13 @@ export function GroupTab({ state, groupIndex }: { state: HomeState; groupIndex: 
       <ViewToolbar state={state} groupIndex={groupIndex} />
       <div class="group-view" key={state.viewRebuildKey}>
         {choice === 'nothingToShow' && (
-          <FitText text={state.t(TxtList.nothingToShow)} max={24} min={12} wrap class="nothing-to-show" />
+          <FitText
+            text={state.t(TxtList.nothingToShow)}
+            max={24}
+            min={12}
+            wrap
+            class="nothing-to-show"
+          />
         )}
         {choice === 'groupSettings' && <GroupSettingsPage state={state} groupIndex={groupIndex} />}
         {choice === 'tiles' && <CounterGrid state={state} groupIndex={groupIndex} />}

@@ -4,6 +4,7 @@ import type { Platform } from '../../platform/platform';
 import { argb } from '../../uiwidgets/color';
 import { UserPrefs } from '../globals';
 import { DialogHost } from './dialogs/dialog_host';
+import { DrawerEntries } from './drawer_entries';
 import { GroupTab } from './group_tab';
 import { createHomeState, type HomeState } from './home_state';
 import { SettingsDrawer } from './settings_drawer';
@@ -15,7 +16,11 @@ import './home.css';
 export function Home({ platform }: { platform: Platform }) {
   // The start sequence runs before the first frame, once per page.
   const [state] = useState<HomeState>(() => {
-    const s = createHomeState({ prefs: UserPrefs.instance, platform, audio: GlobalAudioPlayer.instance });
+    const s = createHomeState({
+      prefs: UserPrefs.instance,
+      platform,
+      audio: GlobalAudioPlayer.instance,
+    });
     s.initState();
     return s;
   });
@@ -32,7 +37,10 @@ export function Home({ platform }: { platform: Platform }) {
   const selected = state._tabController.index;
   const light = state.backClr !== 0;
   return (
-    <div class={`home${light ? ' home-light' : ''}`} style={{ backgroundColor: argb(state.backcolor) }}>
+    <div
+      class={`home${light ? ' home-light' : ''}`}
+      style={{ backgroundColor: argb(state.backcolor) }}
+    >
       <TitleBar
         state={state}
         onAddGroup={() => state.onAddGroupPressed()}
@@ -45,7 +53,9 @@ export function Home({ platform }: { platform: Platform }) {
           <GroupTab key={selected} state={state} groupIndex={selected} />
         )}
       </main>
-      <SettingsDrawer state={state} />
+      <SettingsDrawer state={state}>
+        <DrawerEntries state={state} />
+      </SettingsDrawer>
       <DialogHost state={state} />
       <SnackBar message={state.snackBar} />
     </div>

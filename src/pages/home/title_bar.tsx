@@ -21,16 +21,31 @@ export function TitleBar({ state, onAddGroup, onScoreboard, onCsv, onCalculator 
           <FitText text={state.t(TxtList.groupAdd)} max={18} min={12} class="add-group-text" />
         </button>
         <div class="title-actions">
-          <button type="button" class="icon-button" aria-label="Open the scoreboard" onClick={onScoreboard}>
+          <button
+            type="button"
+            class="icon-button"
+            aria-label="Open the scoreboard"
+            onClick={onScoreboard}
+          >
             <Icon path={mdiScoreboardOutline} size={32} />
           </button>
           <button type="button" class="icon-button" aria-label="Export to CSV" onClick={onCsv}>
             <span class="csv-picture" />
           </button>
-          <button type="button" class="icon-button" aria-label="Open the calculator" onClick={onCalculator}>
+          <button
+            type="button"
+            class="icon-button"
+            aria-label="Open the calculator"
+            onClick={onCalculator}
+          >
             <Icon path={mdiCalculatorVariantOutline} size={32} />
           </button>
-          <button type="button" class="icon-button" aria-label="Open the settings menu" onClick={() => state.openDrawer()}>
+          <button
+            type="button"
+            class="icon-button"
+            aria-label="Open the settings menu"
+            onClick={() => state.openDrawer()}
+          >
             <Icon path={mdiMenu} size={32} />
           </button>
         </div>

@@ -1,12 +1,18 @@
 import type { CounterGroup } from '../../counter/counter_group';
 import { ViewMode } from './home_state';
 
-export type ViewChoice = 'nothingToShow' | 'groupSettings' | 'notes' | 'single' | 'empty' | 'chart' | 'tiles';
+export type ViewChoice =
+  'nothingToShow' | 'groupSettings' | 'notes' | 'single' | 'empty' | 'chart' | 'tiles';
 
 /** Which content a group tab shows under its toolbar, tested in this order. */
-export function conditionalWidget(viewMode: number, activeCounterIndex: number, group: CounterGroup): ViewChoice {
+export function conditionalWidget(
+  viewMode: number,
+  activeCounterIndex: number,
+  group: CounterGroup,
+): ViewChoice {
   const n = group.counters.length;
-  if (n === 0 && viewMode !== ViewMode.groupSettings && viewMode !== ViewMode.notes) return 'nothingToShow';
+  if (n === 0 && viewMode !== ViewMode.groupSettings && viewMode !== ViewMode.notes)
+    return 'nothingToShow';
   if (viewMode === ViewMode.groupSettings) return 'groupSettings';
   if (viewMode === ViewMode.notes) return 'notes';
   if (viewMode === ViewMode.single) return activeCounterIndex < n ? 'single' : 'empty';

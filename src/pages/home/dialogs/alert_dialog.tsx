@@ -1,6 +1,22 @@
+import { Dialog } from '../../../uiwidgets/dialog';
+import { DialogActions } from '../dialog_actions';
+import { ConfirmButtons } from './confirm_buttons';
 import type { DialogProps } from './dialog_props';
+import './alert_dialog.css';
 
-// Placeholder until the dialog is built.
-export function AlertDialog(_props: DialogProps<'alert'>) {
-  return null;
+/** A title and a message; with an action, cancel and confirm icons under them. */
+export function AlertDialog({ state, request }: DialogProps<'alert'>) {
+  const close = () => state.closeDialog(request);
+  const confirm = () => {
+    close();
+    state.dialogConfirmCallback(request.first, request.action, request.second);
+  };
+  const withButtons = request.action !== DialogActions.none;
+  return (
+    <Dialog label={request.title} onDismiss={close} class="alert-dialog">
+      <h2 class="alert-title">{request.title}</h2>
+      <p class={`alert-message${withButtons ? '' : ' alert-message-last'}`}>{request.message}</p>
+      {withButtons && <ConfirmButtons onCancel={close} onConfirm={confirm} />}
+    </Dialog>
+  );
 }

@@ -1,6 +1,32 @@
+import { argb } from '../../../uiwidgets/color';
+import { Dialog } from '../../../uiwidgets/dialog';
+import { DialogActions } from '../dialog_actions';
+import { ConfirmButtons } from './confirm_buttons';
 import type { DialogProps } from './dialog_props';
+import './alert_dialog.css';
 
-// Placeholder until the dialog is built.
-export function AlertDialogColors(_props: DialogProps<'alertColors'>) {
-  return null;
+/** The confirmation for one counter, its colour beside the title; confirming resets it. */
+export function AlertDialogColors({ state, request }: DialogProps<'alertColors'>) {
+  const { counterIndex, groupIndex } = request;
+  const counter = state.groups[groupIndex]?.counters[counterIndex];
+  const close = () => state.closeDialog(request);
+  const confirm = () => {
+    close();
+    state.dialogConfirmCallback(counterIndex, DialogActions.resetCounter, groupIndex);
+  };
+  return (
+    <Dialog label={request.title} onDismiss={close} class="alert-dialog">
+      <div class="alert-color-title">
+        <span class="alert-color-box" aria-hidden="true">
+          <span
+            class="alert-color-dot"
+            style={{ backgroundColor: argb(counter?.getColor() ?? 0xff9e9e9e) }}
+          />
+        </span>
+        <h2 class="alert-color-text">{request.title}</h2>
+      </div>
+      <p class="alert-message">{request.question}</p>
+      <ConfirmButtons onCancel={close} onConfirm={confirm} />
+    </Dialog>
+  );
 }

@@ -1,6 +1,55 @@
+import { TxtList } from '../../../lang/txt_list';
+import { Dialog } from '../../../uiwidgets/dialog';
+import { FitText } from '../../../uiwidgets/fit_text';
+import { DialogActions } from '../dialog_actions';
 import type { DialogProps } from './dialog_props';
+import './group_add_dialog.css';
 
-// Placeholder until the dialog is built.
-export function GroupAddDialog(_props: DialogProps<'groupAdd'>) {
-  return null;
+/** Adds a new, empty group or a copy of an existing one. */
+export function GroupAddDialog({ state, request }: DialogProps<'groupAdd'>) {
+  const close = () => state.closeDialog(request);
+  const confirm = (action: DialogActions, groupIndex: number) => {
+    close();
+    state.dialogConfirmCallback(0, action, groupIndex);
+  };
+  const copy = state.t(TxtList.copy);
+  return (
+    <Dialog label={request.title} onDismiss={close} class="group-add-dialog">
+      <div class="group-add-title">
+        <FitText text={request.title} max={24} min={12} class="group-add-title-text" />
+      </div>
+      <div class="group-add-row">
+        <button
+          type="button"
+          class="group-add-pill group-add-new"
+          onClick={() => confirm(DialogActions.addGroup, 0)}
+        >
+          {state.t(TxtList.groupName)}
+        </button>
+      </div>
+      <ul class="group-add-copies">
+        {state.groups.map((group, i) => (
+          <li key={i}>
+            <button
+              type="button"
+              class="group-add-pill group-add-copy"
+              onClick={() => confirm(DialogActions.copyGroup, i)}
+            >
+              <FitText
+                text={`${copy}: ${group.name}`}
+                max={16}
+                min={12}
+                class="group-add-copy-text"
+              />
+            </button>
+          </li>
+        ))}
+      </ul>
+      <div class="group-add-row">
+        <button type="button" class="group-add-pill group-add-cancel" onClick={close}>
+          {state.t(TxtList.cancel)}
+        </button>
+      </div>
+    </Dialog>
+  );
 }

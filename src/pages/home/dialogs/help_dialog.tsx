@@ -1,6 +1,23 @@
+import { mdiClose, mdiHelpCircle } from '@mdi/js';
+import { Dialog } from '../../../uiwidgets/dialog';
+import { Icon } from '../../../uiwidgets/icon';
 import type { DialogProps } from './dialog_props';
+import './help_dialog.css';
 
-// Placeholder until the dialog is built.
-export function HelpDialog(_props: DialogProps<'help'>) {
-  return null;
+/** A short explanation of a field, over the form that asked for it. */
+export function HelpDialog({ state, request }: DialogProps<'help'>) {
+  const close = () => state.closeDialog(request);
+  return (
+    <Dialog label="Help" onDismiss={close} class="help-dialog">
+      <div class="help-dialog-title">
+        <Icon path={mdiHelpCircle} size={32} color="#1e88e5" />
+      </div>
+      <p class="help-dialog-text">{request.text}</p>
+      <div class="help-dialog-actions">
+        <button type="button" class="help-dialog-close" aria-label="Close help" onClick={close}>
+          <Icon path={mdiClose} size={40} />
+        </button>
+      </div>
+    </Dialog>
+  );
 }

@@ -1,6 +1,72 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { TxtList } from '../../../lang/txt_list';
+import { argb } from '../../../uiwidgets/color';
+import { Dialog } from '../../../uiwidgets/dialog';
+import { parseSignedInt } from '../parse_int';
 import type { DialogProps } from './dialog_props';
+import './value_dialog.css';
 
-// Placeholder until the dialog is built.
-export function ValueDialog(_props: DialogProps<'valueChange'>) {
-  return null;
+const maxLength = 9;
+
+/** Types a new value for a counter; text that is no whole number keeps the old value. */
+export function ValueDialog({ state, request }: DialogProps<'valueChange'>) {
+  const { counterIndex, groupIndex } = request;
+  const counter = state.groups[groupIndex]?.counters[counterIndex];
+  const [text, setText] = useState(() => String(counter?.value ?? ''));
+  const field = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    // Typing replaces the old value; a tap in the field places the caret instead.
+    field.current?.select();
+  }, []);
+
+  if (!counter) return null;
+  const close = () => state.closeDialog(request);
+  const save = () => {
+    const value = parseSignedInt(text);
+    // The value is set without a change notification: no sound, no target alert.
+    if (value !== undefined) counter.value = value;
+    state.onValueChanged(groupIndex);
+    // Closing redraws the page, and with it the tile's value area.
+    close();
+  };
+
+  const titleId = `value-dialog-title-${groupIndex}-${counterIndex}`;
+  return (
+    <Dialog label={counter.counterName} onDismiss={close} class="value-dialog">
+      <form
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          save();
+        }}
+      >
+        <h2 class="value-dialog-title" id={titleId}>
+          <span class="value-dialog-dot" style={{ backgroundColor: argb(counter.getColor()) }} />
+          <span class="value-dialog-name">{counter.counterName}</span>
+        </h2>
+        <input
+          ref={field}
+          class="value-dialog-field"
+          type="text"
+          // The phone pad has the sign keys and no decimal point.
+          inputMode="tel"
+          enterKeyHint="done"
+          autoComplete="off"
+          maxLength={maxLength}
+          aria-labelledby={titleId}
+          value={text}
+          onInput={(e) => setText(e.currentTarget.value)}
+        />
+        <div class="value-dialog-actions">
+          <button type="button" class="value-dialog-button value-dialog-cancel" onClick={close}>
+            {state.t(TxtList.cancel)}
+          </button>
+          <button type="submit" class="value-dialog-button value-dialog-save">
+            {state.t(TxtList.save)}
+          </button>
+        </div>
+      </form>
+    </Dialog>
+  );
 }

@@ -1,6 +1,191 @@
+import { mdiCog, mdiDeleteForever, mdiPlus, mdiTriangle, mdiTriangleDown } from '@mdi/js';
+import type { Counter } from '../../../counter/counter';
+import { TxtList } from '../../../lang/txt_list';
+import { argb } from '../../../uiwidgets/color';
+import { FitText } from '../../../uiwidgets/fit_text';
+import { Icon } from '../../../uiwidgets/icon';
+import { maxCountersPerGroup } from '../../globals';
+import { limitChars } from '../counter_settings/counter_settings_model';
 import type { HomeState } from '../home_state';
+import './group_settings_page.css';
 
-// Placeholder until the page is built.
-export function GroupSettingsPage(_props: { state: HomeState; groupIndex: number }) {
-  return null;
+const maxGroupNameChars = 16;
+const addColor = 0xee04c500;
+const fullColor = 0xffff9800;
+
+/** The view of a group tab in which the group itself is edited. */
+export function GroupSettingsPage({ state, groupIndex }: { state: HomeState; groupIndex: number }) {
+  const group = state.groups[groupIndex];
+  // Only the selected tab and its neighbours are built.
+  if (!group || Math.abs(groupIndex - state._tabController.index) > 1) {
+    return <div class="group-settings-empty" />;
+  }
+  const n = group.counters.length;
+  const full = n >= maxCountersPerGroup;
+  return (
+    <div class="group-settings">
+      <GroupNameRow state={state} groupIndex={groupIndex} name={group.name} />
+      {n === 0 ? (
+        <FitText
+          text={state.t(TxtList.nothingToShowClickPlus)}
+          max={24}
+          min={12}
+          wrap
+          class="gs-nothing"
+        />
+      ) : (
+        <ul class="gs-list">
+          {group.counters.map((counter, ci) => (
+            <CounterSettingsRow
+              key={ci}
+              state={state}
+              counter={counter}
+              counterIndex={ci}
+              groupIndex={groupIndex}
+            />
+          ))}
+        </ul>
+      )}
+      <div class="gs-bottom-bar">
+        <div class="gs-bottom-delete">
+          <button
+            type="button"
+            class="gs-delete-group"
+            onClick={() => state.onDeleteGroupPressed(groupIndex)}
+          >
+            <FitText
+              text={state.t(TxtList.deleteGroupButton)}
+              max={22}
+              min={12}
+              class="gs-delete-group-text"
+            />
+          </button>
+        </div>
+        <FitText text={`${n}/${maxCountersPerGroup}`} max={16} min={10} class="gs-count" />
+        <div class="gs-bottom-add">
+          <button
+            type="button"
+            class="gs-add"
+            aria-label="Add counter"
+            style={{ backgroundColor: argb(full ? fullColor : addColor) }}
+            onClick={() => state.onAddCounterPressed(groupIndex)}
+          >
+            <Icon path={mdiPlus} size={48} color="#fff" />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function GroupNameRow({
+  state,
+  groupIndex,
+  name,
+}: {
+  state: HomeState;
+  groupIndex: number;
+  name: string;
+}) {
+  const onInput = (e: Event) => {
+    const input = e.currentTarget as HTMLInputElement;
+    const typed = input.value;
+    const kept = limitChars(name, typed, maxGroupNameChars);
+    if (kept !== typed) {
+      const caret = input.selectionStart ?? typed.length;
+      input.value = kept;
+      const at = Math.max(0, Math.min(kept.length, caret - (typed.length - kept.length)));
+      input.setSelectionRange(at, at);
+    }
+    if (kept !== name) state.renameGroup(groupIndex, kept);
+  };
+  return (
+    <div class="gs-name-row">
+      <FitText
+        text={state.t(TxtList.groupLabel)}
+        max={18}
+        min={12}
+        class="gs-name-label"
+        style={{ flex: 1 }}
+      />
+      <input
+        class="gs-name-input"
+        type="text"
+        value={name}
+        aria-label={state.t(TxtList.groupLabel)}
+        enterkeyhint="done"
+        autocomplete="off"
+        onInput={onInput}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') e.currentTarget.blur();
+        }}
+      />
+    </div>
+  );
+}
+
+interface RowProps {
+  state: HomeState;
+  counter: Counter;
+  counterIndex: number;
+  groupIndex: number;
+}
+
+function CounterSettingsRow({ state, counter, counterIndex, groupIndex }: RowProps) {
+  const who = counter.counterName || 'counter';
+  const move = (up: boolean) => {
+    if (up) state.counterMoveUp(counterIndex, groupIndex);
+    else state.counterMoveDown(counterIndex, groupIndex);
+    state.redraw();
+  };
+  return (
+    <li class="gs-row" style={{ backgroundColor: argb(counter.getColor()) }}>
+      <div class="gs-row-moves">
+        <button
+          type="button"
+          class="gs-row-button"
+          aria-label={`Move ${who} up`}
+          onClick={() => move(true)}
+        >
+          <Icon path={mdiTriangle} size="100%" />
+        </button>
+        <button
+          type="button"
+          class="gs-row-button"
+          aria-label={`Move ${who} down`}
+          onClick={() => move(false)}
+        >
+          <Icon path={mdiTriangleDown} size="100%" />
+        </button>
+      </div>
+      <div class="gs-row-middle">
+        <FitText text={counter.counterName} max={24} min={12} class="gs-row-name" />
+        <FitText
+          text={String(counter.value)}
+          max={64}
+          min={12}
+          class="gs-row-value"
+          style={{ fontFamily: state.prefs.getCustomFontFamily() }}
+        />
+      </div>
+      <div class="gs-row-actions">
+        <button
+          type="button"
+          class="gs-row-button gs-row-delete"
+          aria-label={`Delete ${who}`}
+          onClick={() => state.confirmDeleteCounter(counterIndex, groupIndex)}
+        >
+          <Icon path={mdiDeleteForever} size="100%" />
+        </button>
+        <button
+          type="button"
+          class="gs-row-button gs-row-settings"
+          aria-label={`Counter settings ${who}`}
+          onClick={() => state.showCounterSettingsDialog(counterIndex, groupIndex)}
+        >
+          <Icon path={mdiCog} size="100%" />
+        </button>
+      </div>
+    </li>
+  );
 }

@@ -1,6 +1,65 @@
-import type { HomeState } from '../home_state';
+import {
+  mdiChartPie,
+  mdiCog,
+  mdiMagnifyPlusOutline,
+  mdiMenu,
+  mdiNoteEditOutline,
+  mdiViewGrid,
+} from '@mdi/js';
+import { Icon } from '../../../uiwidgets/icon';
+import { MyOptionsButton } from '../../../uiwidgets/sortmenu/my_options_button';
+import { type HomeState, ViewMode } from '../home_state';
+import './view_toolbar.css';
 
-// Placeholder until the toolbar is built.
-export function ViewToolbar(_props: { state: HomeState; groupIndex: number }) {
-  return null;
+const viewButtons: ReadonlyArray<{ mode: number; icon: string; label: string }> = [
+  { mode: ViewMode.list, icon: mdiMenu, label: 'List view' },
+  { mode: ViewMode.grid, icon: mdiViewGrid, label: 'Grid view' },
+  { mode: ViewMode.single, icon: mdiMagnifyPlusOutline, label: 'Single view' },
+  { mode: ViewMode.chart, icon: mdiChartPie, label: 'Chart view' },
+  { mode: ViewMode.notes, icon: mdiNoteEditOutline, label: 'Notes' },
+  { mode: ViewMode.groupSettings, icon: mdiCog, label: 'Group settings' },
+];
+
+/** The row above a group's view: the options menu and the six view buttons. */
+export function ViewToolbar({ state, groupIndex }: { state: HomeState; groupIndex: number }) {
+  const hasCounters = (state.groups[groupIndex]?.counters.length ?? 0) > 0;
+  const menuShown =
+    hasCounters &&
+    (state.viewMode === ViewMode.list ||
+      state.viewMode === ViewMode.grid ||
+      state.viewMode === ViewMode.chart);
+  return (
+    <div class="view-toolbar" role="toolbar" aria-label="Views">
+      <div class="view-toolbar-menu">
+        {menuShown && (
+          <MyOptionsButton
+            languageCode={state.languageCode}
+            back={state.platform.back}
+            onResetAll={() => state.confirmResetAll(groupIndex)}
+            onSortLargeToSmall={() => state.sortCountersLargeToSmall(groupIndex)}
+            onSortSmallToLarge={() => state.sortCountersSmallToLarge(groupIndex)}
+            onSortAlphabetically={() => state.sortCountersAlphabetically(groupIndex)}
+            onShowTimer={() => state.showTimer()}
+            onHideTimer={() => state.hideTimer()}
+          />
+        )}
+      </div>
+      {viewButtons.map(({ mode, icon, label }) => {
+        const current = state.viewMode === mode;
+        return (
+          <div class="view-toolbar-cell" key={mode}>
+            <button
+              type="button"
+              class={`view-button${current ? ' view-button-current' : ''}`}
+              aria-label={label}
+              aria-pressed={current}
+              onClick={() => state.chooseView(mode, groupIndex)}
+            >
+              <Icon path={icon} size={32} />
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
 }

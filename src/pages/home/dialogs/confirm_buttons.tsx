@@ -1,0 +1,26 @@
+import { mdiCheckboxMarked, mdiCloseCircle } from '@mdi/js';
+import { argb } from '../../../uiwidgets/color';
+import { Icon } from '../../../uiwidgets/icon';
+
+const cancelColor = 0xfff44336;
+const confirmColor = 0xff4caf50;
+
+/** The cancel and confirm icons of the home page's confirmation dialogs, spread evenly. */
+export function ConfirmButtons({
+  onCancel,
+  onConfirm,
+}: {
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <div class="alert-actions">
+      <button type="button" class="alert-action" aria-label="Cancel" onClick={onCancel}>
+        <Icon path={mdiCloseCircle} size={48} color={argb(cancelColor)} />
+      </button>
+      <button type="button" class="alert-action" aria-label="Confirm" onClick={onConfirm}>
+        <Icon path={mdiCheckboxMarked} size={48} color={argb(confirmColor)} />
+      </button>
+    </div>
+  );
+}

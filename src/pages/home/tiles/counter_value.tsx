@@ -1,0 +1,68 @@
+import { useEffect, useReducer } from 'preact/hooks';
+import type { Counter } from '../../../counter/counter';
+import { FitText } from '../../../uiwidgets/fit_text';
+import type { HomeState } from '../home_state';
+import { barFill, progressToDouble } from './progress';
+import './tiles.css';
+
+interface CounterWProps {
+  state: HomeState;
+  counter: Counter;
+  counterIndex: number;
+  groupIndex: number;
+  /** Height weight of the value area inside its tile's column. */
+  flex: number;
+}
+
+/**
+ * The value area of a tile: the digits and, with a target, the progress bar. It redraws
+ * alone on its counter's change notifications, so a count never redraws the page.
+ */
+export function CounterW({ state, counter, counterIndex, groupIndex, flex }: CounterWProps) {
+  const [, update] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const listener = () => update(undefined);
+    counter.addListener(listener);
+    return () => counter.removeListener(listener);
+  }, [counter]);
+  const text = String(counter.value);
+  const family = state.prefs.getCustomFontFamily();
+  const hasTarget = counter.period !== 0;
+  return (
+    <div class="counter-value" style={{ flexGrow: flex }}>
+      <button
+        type="button"
+        class="counter-value-digits"
+        aria-label={`Change the value of ${counter.counterName}, now ${text}`}
+        onClick={() => state.showValueChangeDialog(counterIndex, groupIndex)}
+      >
+        <FitText
+          text={text}
+          max={96}
+          min={9}
+          class="counter-value-text"
+          style={{ fontFamily: `'${family}', sans-serif` }}
+        />
+      </button>
+      {hasTarget && <ProgressBar fraction={progressToDouble(counter)} />}
+    </div>
+  );
+}
+
+function ProgressBar({ fraction }: { fraction: number }) {
+  const fill = barFill(fraction);
+  return (
+    <div class="counter-progress">
+      <div
+        class="counter-progress-track"
+        role="progressbar"
+        aria-label="Progress to the target"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(fill * 100)}
+      >
+        <div class="counter-progress-fill" style={{ width: `${fill * 100}%` }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import { mdiHelpCircleOutline } from '@mdi/js';
+import { Icon } from '../../uiwidgets/icon';
+import type { HomeState } from '../home/home_state';
+import './text_with_help_icon.css';
+
+/** A small help button beside a field; it opens the help dialog with `helpText`. */
+export function TextWithHelpIcon({ state, helpText }: { state: HomeState; helpText: string }) {
+  return (
+    <button
+      type="button"
+      class="help-icon-button"
+      aria-label="Show help"
+      onClick={() => state.openDialog({ kind: 'help', text: helpText })}
+    >
+      <Icon path={mdiHelpCircleOutline} size={24} />
+    </button>
+  );
+}
