@@ -1,17 +1,26 @@
-import { CounterSettingsForm } from '../counter_settings/counter_settings_form';
+import { lazy, Suspense } from 'preact/compat';
 import type { HomeState } from '../home_state';
 import { AlertDialog } from './alert_dialog';
 import { AlertDialogColors } from './alert_dialog_colors';
 import { CalculatorHost } from './calculator_host';
 import { GroupAddDialog } from './group_add_dialog';
 import { HelpDialog } from './help_dialog';
-import { ReorderGroupsDialog } from './reorder_groups_dialog';
 import { ValueDialog } from './value_dialog';
+
+// The larger, rarer dialogs load when first opened, keeping the start-up bundle small.
+const ReorderGroupsDialog = lazy(() =>
+  import('./reorder_groups_dialog').then((m) => ({ default: m.ReorderGroupsDialog })),
+);
+const CounterSettingsForm = lazy(() =>
+  import('../counter_settings/counter_settings_form').then((m) => ({
+    default: m.CounterSettingsForm,
+  })),
+);
 
 /** Draws the page's open dialogs, the topmost last. */
 export function DialogHost({ state }: { state: HomeState }) {
   return (
-    <>
+    <Suspense fallback={null}>
       {state.dialogs.map((request, i) => {
         switch (request.kind) {
           case 'alert':
@@ -34,6 +43,6 @@ export function DialogHost({ state }: { state: HomeState }) {
             return null;
         }
       })}
-    </>
+    </Suspense>
   );
 }
