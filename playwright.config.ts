@@ -17,7 +17,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
+  reporter: [['list'], ['json', { outputFile: 'reports/browser.json' }]],
   use: {
     baseURL: 'http://127.0.0.1:4180',
     viewport: { width: 412, height: 915 },
@@ -38,7 +38,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx vite preview --host 127.0.0.1 --port 4180 --strictPort',
+    command: 'npx vite preview --host 127.0.0.1 --port 4180 --strictPort --bypass-lock',
     url: 'http://127.0.0.1:4180',
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -19,6 +19,8 @@ fi
 
 npx tsc --noEmit -p tsconfig.json
 npx biome check .
-npx vitest run
+mkdir -p reports
+npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 npx vite build
 npx playwright test
+node scripts/test-summary.mjs reports/unit.json reports/browser.json
