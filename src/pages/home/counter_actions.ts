@@ -30,36 +30,31 @@ export abstract class CounterActions extends HomeFrame {
   }
 
   incrementCounter(counterIndex: number, groupIndex: number): void {
-    const counter = this.counterAt(counterIndex, groupIndex);
-    if (!counter) return;
-    const result = counter.incrementValue();
-    if (result === CounterChangeResult.notOk) {
-      this.playD();
-    } else {
-      if (this.vibration) this.platform.haptics.touch();
-      if (result === CounterChangeResult.ok) this.play();
-      else {
-        this.playP();
-        if (counter.msgbox) this.#showTargetAlert(counter, counterIndex, groupIndex);
-      }
-    }
-    this.#refreshSingleView();
-    this.saveCountersJSON(groupIndex);
+    this.#count(counterIndex, groupIndex, 'up');
   }
 
   decrementCounter(counterIndex: number, groupIndex: number): void {
+    this.#count(counterIndex, groupIndex, 'down');
+  }
+
+  /** One step with its feedback; counting down onto 0 opens no target alert. */
+  #count(counterIndex: number, groupIndex: number, direction: 'up' | 'down'): void {
     const counter = this.counterAt(counterIndex, groupIndex);
     if (!counter) return;
-    const result = counter.decrementValue();
+    const up = direction === 'up';
+    const result = up ? counter.incrementValue() : counter.decrementValue();
     if (result === CounterChangeResult.notOk) {
       this.playD();
     } else {
       if (this.vibration) this.platform.haptics.touch();
-      if (result === CounterChangeResult.ok) this.playN();
-      else {
+      if (result === CounterChangeResult.ok) {
+        if (up) this.play();
+        else this.playN();
+      } else {
         this.playP();
-        if (counter.msgbox && counter.value !== 0)
+        if (counter.msgbox && (up || counter.value !== 0)) {
           this.#showTargetAlert(counter, counterIndex, groupIndex);
+        }
       }
     }
     this.#refreshSingleView();

@@ -41,13 +41,7 @@ export function Home({ platform }: { platform: Platform }) {
       class={`home${light ? ' home-light' : ''}`}
       style={{ backgroundColor: argb(state.backcolor) }}
     >
-      <TitleBar
-        state={state}
-        onAddGroup={() => state.onAddGroupPressed()}
-        onScoreboard={() => state.openScoreboard()}
-        onCsv={() => state.openCsvMenu()}
-        onCalculator={() => state.openCalculator()}
-      />
+      <TitleBar state={state} />
       <main class="home-body">
         {!state.tabBodiesHidden && state.groups[selected] && (
           <GroupTab key={selected} state={state} groupIndex={selected} />

@@ -1,53 +1,40 @@
 import { mdiCalculatorVariantOutline, mdiMenu, mdiScoreboardOutline } from '@mdi/js';
+import type { ComponentChildren } from 'preact';
 import { TxtList } from '../../lang/txt_list';
 import { FitText } from '../../uiwidgets/fit_text';
 import { Icon } from '../../uiwidgets/icon';
 import type { HomeState } from './home_state';
 import { TabBar } from './tab_bar';
 
-interface TitleBarProps {
-  state: HomeState;
-  onAddGroup: () => void;
-  onScoreboard: () => void;
-  onCsv: () => void;
-  onCalculator: () => void;
+function TitleButton(props: { label: string; onClick: () => void; children: ComponentChildren }) {
+  return (
+    <button type="button" class="icon-button" aria-label={props.label} onClick={props.onClick}>
+      {props.children}
+    </button>
+  );
 }
 
-export function TitleBar({ state, onAddGroup, onScoreboard, onCsv, onCalculator }: TitleBarProps) {
+/** The app's main buttons above the group tabs. */
+export function TitleBar({ state }: { state: HomeState }) {
   return (
     <header class="title-bar">
       <div class="title-row">
-        <button type="button" class="add-group-button" onClick={onAddGroup}>
+        <button type="button" class="add-group-button" onClick={() => state.onAddGroupPressed()}>
           <FitText text={state.t(TxtList.groupAdd)} max={18} min={12} class="add-group-text" />
         </button>
         <div class="title-actions">
-          <button
-            type="button"
-            class="icon-button"
-            aria-label="Open the scoreboard"
-            onClick={onScoreboard}
-          >
+          <TitleButton label="Open the scoreboard" onClick={() => state.openScoreboard()}>
             <Icon path={mdiScoreboardOutline} size={32} />
-          </button>
-          <button type="button" class="icon-button" aria-label="Export to CSV" onClick={onCsv}>
+          </TitleButton>
+          <TitleButton label="Export to CSV" onClick={() => state.openCsvMenu()}>
             <span class="csv-picture" />
-          </button>
-          <button
-            type="button"
-            class="icon-button"
-            aria-label="Open the calculator"
-            onClick={onCalculator}
-          >
+          </TitleButton>
+          <TitleButton label="Open the calculator" onClick={() => state.openCalculator()}>
             <Icon path={mdiCalculatorVariantOutline} size={32} />
-          </button>
-          <button
-            type="button"
-            class="icon-button"
-            aria-label="Open the settings menu"
-            onClick={() => state.openDrawer()}
-          >
+          </TitleButton>
+          <TitleButton label="Open the settings menu" onClick={() => state.openDrawer()}>
             <Icon path={mdiMenu} size={32} />
-          </button>
+          </TitleButton>
         </div>
       </div>
       <TabBar state={state} />
