@@ -36,7 +36,7 @@ export function FitText({
     const boxEl = box.current;
     const textEl = inner.current;
     if (!boxEl || !textEl) return;
-    const refit = () => fitToBox(boxEl, textEl, max, min);
+    const refit = () => fitToBox(boxEl, textEl, max, min, wrap);
     refit();
     // Text measured before its web font arrived was measured in the fallback font.
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
@@ -57,7 +57,7 @@ export function FitText({
       observer?.disconnect();
       fonts?.removeEventListener?.('loadingdone', refit);
     };
-  }, [text, max, min, style?.fontFamily]);
+  }, [text, max, min, wrap, style?.fontFamily]);
 
   const lineStyle: CSSProperties = wrap
     ? maxLines
@@ -79,28 +79,52 @@ export function FitText({
   );
 }
 
-/** Measured against the box's content area, so padding on the box is respected. */
-function fits(box: HTMLElement, text: HTMLElement): boolean {
+/**
+ * Measured against the box's content area, so padding on the box is respected. One-line
+ * text is measured at its natural, fractional width: a rounded width that "just fits"
+ * would still be cut with an ellipsis.
+ */
+function fits(box: HTMLElement, text: HTMLElement, wrap: boolean): boolean {
   const css = getComputedStyle(box);
-  const width = box.clientWidth - parseFloat(css.paddingLeft) - parseFloat(css.paddingRight);
-  const height = box.clientHeight - parseFloat(css.paddingTop) - parseFloat(css.paddingBottom);
-  return text.scrollWidth <= width + 0.5 && text.offsetHeight <= height + 0.5;
+  const rect = box.getBoundingClientRect();
+  const px = (v: string) => parseFloat(v) || 0;
+  // Fractional sizes: a whole-pixel client width can be a fraction wider than the box.
+  const width =
+    rect.width -
+    px(css.paddingLeft) -
+    px(css.paddingRight) -
+    px(css.borderLeftWidth) -
+    px(css.borderRightWidth);
+  const height =
+    rect.height -
+    px(css.paddingTop) -
+    px(css.paddingBottom) -
+    px(css.borderTopWidth) -
+    px(css.borderBottomWidth);
+  const textWidth = wrap ? text.scrollWidth : naturalWidth(text);
+  return textWidth <= width + (wrap ? 0.5 : 0) && text.offsetHeight <= height + 0.5;
 }
 
 /** Binary search for the largest whole size in min … max that fits. */
-function fitToBox(box: HTMLElement, text: HTMLElement, max: number, min: number): void {
+function fitToBox(
+  box: HTMLElement,
+  text: HTMLElement,
+  max: number,
+  min: number,
+  wrap: boolean,
+): void {
   const setSize = (size: number) => {
     text.style.fontSize = `${size}px`;
   };
   setSize(max);
-  if (box.clientWidth === 0 || fits(box, text)) return;
+  if (box.clientWidth === 0 || fits(box, text, wrap)) return;
   let lo = min;
   let hi = max - 1;
   let best = min;
   while (lo <= hi) {
     const mid = (lo + hi) >> 1;
     setSize(mid);
-    if (fits(box, text)) {
+    if (fits(box, text, wrap)) {
       best = mid;
       lo = mid + 1;
     } else {
@@ -108,4 +132,11 @@ function fitToBox(box: HTMLElement, text: HTMLElement, max: number, min: number)
     }
   }
   setSize(best);
+}
+
+/** The width the text's glyphs take, even where the element clamps it. */
+function naturalWidth(text: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(text);
+  return range.getBoundingClientRect().width;
 }
