@@ -90,6 +90,14 @@ export function languageCodeFromLocale(localeName: string, current = 'en'): stri
   return localeName.length > 2 ? localeName.slice(0, 2) : current;
 }
 
+/** The code of the language `translate` gives texts in for `languageCode`. */
+export function shownLanguage(languageCode: string): string {
+  if (UserPrefs.instance.forceEnglish) return 'en';
+  return languages.some((l) => l.code === languageCode) && loaded.has(languageCode)
+    ? languageCode
+    : 'en';
+}
+
 export function getLanguageName(languageCode: string): string {
   return languages.find((l) => l.code === languageCode)?.name ?? 'Default';
 }

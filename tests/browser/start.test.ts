@@ -33,6 +33,7 @@ test.describe('in German', () => {
   test('the first group takes the German name', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('tab')).toHaveText(['Neue Gruppe']);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     await expect(page.getByRole('button', { name: 'Open the calculator' })).toBeVisible();
   });
 
@@ -40,6 +41,7 @@ test.describe('in German', () => {
     await seedStore(page, { forceEnglish: true });
     await page.goto('/');
     await expect(page.getByRole('tab')).toHaveText(['New Group']);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   });
 });
 

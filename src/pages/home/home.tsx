@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'preact/hooks';
 import { GlobalAudioPlayer } from '../../audioplay/audio';
+import { shownLanguage } from '../../lang/lang';
 import type { Platform } from '../../platform/platform';
 import { argb } from '../../uiwidgets/color';
 import { UserPrefs } from '../globals';
@@ -33,6 +34,12 @@ export function Home({ platform }: { platform: Platform }) {
       state.dispose();
     };
   }, [state]);
+
+  // Screen readers read the page in the language its texts are in.
+  const lang = shownLanguage(state.languageCode);
+  useEffect(() => {
+    document.documentElement.lang = lang;
+  }, [lang]);
 
   const selected = state._tabController.index;
   const light = state.backClr !== 0;
