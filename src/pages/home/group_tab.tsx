@@ -7,7 +7,7 @@ import { ViewToolbar } from './toolbar/view_toolbar';
 import { conditionalWidget } from './view_choice';
 
 /** One group tab: the view toolbar above the group in the current view. */
-export function GroupTab({ state, groupIndex }: { state: HomeState; groupIndex: number }) {
+export function tab1({ state, groupIndex }: { state: HomeState; groupIndex: number }) {
   const group = state.groups[groupIndex];
   if (!group) return null;
   const choice = conditionalWidget(state.viewMode, state.activeCounterIndex, group);
@@ -30,3 +30,5 @@ export function GroupTab({ state, groupIndex }: { state: HomeState; groupIndex: 
     </section>
   );
 }
+
+export const GroupTab = tab1;

@@ -4,7 +4,7 @@ import type { HomeState } from '../home/home_state';
 import './text_with_help_icon.css';
 
 /** A small help button beside a field; it opens the help dialog with `helpText`. */
-export function TextWithHelpIcon({ state, helpText }: { state: HomeState; helpText: string }) {
+export function textWithHelpIcon({ state, helpText }: { state: HomeState; helpText: string }) {
   return (
     <button
       type="button"
@@ -16,3 +16,5 @@ export function TextWithHelpIcon({ state, helpText }: { state: HomeState; helpTe
     </button>
   );
 }
+
+export const TextWithHelpIcon = textWithHelpIcon;

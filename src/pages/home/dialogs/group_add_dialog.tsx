@@ -30,18 +30,7 @@ export function GroupAddDialog({ state, request }: DialogProps<'groupAdd'>) {
       <ul class="group-add-copies">
         {state.groups.map((group, i) => (
           <li key={i}>
-            <button
-              type="button"
-              class="group-add-pill group-add-copy"
-              onClick={() => confirm(DialogActions.copyGroup, i)}
-            >
-              <FitText
-                text={`${copy}: ${group.name}`}
-                max={16}
-                min={12}
-                class="group-add-copy-text"
-              />
-            </button>
+            {gButton(i, `${copy}: ${group.name}`, () => confirm(DialogActions.copyGroup, i))}
           </li>
         ))}
       </ul>
@@ -51,5 +40,14 @@ export function GroupAddDialog({ state, request }: DialogProps<'groupAdd'>) {
         </button>
       </div>
     </Dialog>
+  );
+}
+
+/** The copy button of one group. */
+function gButton(_groupIndex: number, label: string, onCopy: () => void) {
+  return (
+    <button type="button" class="group-add-pill group-add-copy" onClick={onCopy}>
+      <FitText text={label} max={16} min={12} class="group-add-copy-text" />
+    </button>
   );
 }

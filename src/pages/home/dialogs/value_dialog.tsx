@@ -26,10 +26,11 @@ export function ValueDialog({ state, request }: DialogProps<'valueChange'>) {
     const value = parseSignedInt(text);
     // The value is set without a change notification: no sound, no target alert.
     if (value !== undefined) counter.value = value;
-    state.onValueChanged(groupIndex);
-    // Closing redraws the page, and with it the tile's value area.
+    updateFromDialog();
     close();
   };
+  // The value area redraws with the page when the dialog closes; `onChanged` stores the group.
+  const updateFromDialog = () => state.onValueChanged(groupIndex);
 
   const titleId = `value-dialog-title-${groupIndex}-${counterIndex}`;
   return (

@@ -14,7 +14,7 @@ const addColor = 0xee04c500;
 const fullColor = 0xffff9800;
 
 /** The view of a group tab in which the group itself is edited. */
-export function GroupSettingsPage({ state, groupIndex }: { state: HomeState; groupIndex: number }) {
+export function groupSettingsPage({ state, groupIndex }: { state: HomeState; groupIndex: number }) {
   const group = state.groups[groupIndex];
   // Only the selected tab and its neighbours are built.
   if (!group || Math.abs(groupIndex - state._tabController.index) > 1) {
@@ -189,3 +189,5 @@ function CounterSettingsRow({ state, counter, counterIndex, groupIndex }: RowPro
     </li>
   );
 }
+
+export const GroupSettingsPage = groupSettingsPage;

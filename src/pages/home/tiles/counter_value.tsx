@@ -34,7 +34,7 @@ export function CounterW({ state, counter, counterIndex, groupIndex, flex }: Cou
         type="button"
         class="counter-value-digits"
         aria-label={`Change the value of ${counter.counterName}, now ${text}`}
-        onClick={() => state.showValueChangeDialog(counterIndex, groupIndex)}
+        onClick={() => _showValueChangeDialog(state, counterIndex, groupIndex)}
       >
         <FitText
           text={text}
@@ -65,4 +65,9 @@ function ProgressBar({ fraction }: { fraction: number }) {
       </div>
     </div>
   );
+}
+
+/** Opens the value dialog over the current page. */
+function _showValueChangeDialog(state: HomeState, counterIndex: number, groupIndex: number): void {
+  state.showValueChangeDialog(counterIndex, groupIndex);
 }
