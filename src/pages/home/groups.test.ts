@@ -46,7 +46,7 @@ describe('adding groups', () => {
     expect(storedValue(h.backend, 'groupActive')).toBe(15);
     expect(storedValue(h.backend, 'grName_14')).toBe('New Group');
     expect(storedCounters(h.backend, 14)).toEqual([]);
-    expect(h.state._tabController.index).toBe(14);
+    expect(h.state.selectedTab).toBe(14);
     expect(h.state.viewMode).toBe(ViewMode.groupSettings);
 
     h.state.onAddGroupPressed();
@@ -92,7 +92,7 @@ describe('adding groups', () => {
     // The source keeps its values and notes.
     expect(h.state.groups[1]?.counters.map((c) => c.value)).toEqual([5, 7]);
     expect(h.state.groups[1]?.notes).toBe('keep these');
-    expect(h.state._tabController.index).toBe(2);
+    expect(h.state.selectedTab).toBe(2);
     expect(h.state.viewMode).toBe(ViewMode.groupSettings);
 
     // A copy of a copy gets another " #".
@@ -133,7 +133,7 @@ describe('deleting a group', () => {
     expect(storedValue(h.backend, 'grName_0')).toBe('One');
     expect(h.state.viewMode).toBe(ViewMode.list);
     expect(h.state.baseViewMode).toBe(ViewMode.grid);
-    expect(h.state._tabController.index).toBe(0);
+    expect(h.state.selectedTab).toBe(0);
     expect(h.state.currentGroupIndex).toBe(0);
   });
 

@@ -41,7 +41,7 @@ export function Home({ platform }: { platform: Platform }) {
     document.documentElement.lang = lang;
   }, [lang]);
 
-  const selected = state._tabController.index;
+  const selected = state.selectedTab;
   const light = state.backClr !== 0;
   return (
     <div

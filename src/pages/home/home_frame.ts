@@ -63,7 +63,7 @@ export abstract class HomeFrame {
   readonly platform: Platform;
   readonly audio: GlobalAudioPlayer;
 
-  _tabController = new TabController(1);
+  #tabController = new TabController(1);
   viewMode: number = ViewMode.list;
   baseViewMode: number = ViewMode.list;
   currentGroupIndex = 0;
@@ -101,6 +101,15 @@ export abstract class HomeFrame {
     this.prefs = deps.prefs;
     this.platform = deps.platform;
     this.audio = deps.audio;
+  }
+
+  /** The selected tab. */
+  get selectedTab(): number {
+    return this.#tabController.index;
+  }
+
+  get tabCount(): number {
+    return this.#tabController.length;
   }
 
   get groups(): CounterGroup[] {
@@ -172,7 +181,7 @@ export abstract class HomeFrame {
 
   dispose(): void {
     this.stopListeningHwButtons();
-    this._tabController.dispose();
+    this.#tabController.dispose();
     for (const cleanup of this.#cleanups) cleanup();
     this.#cleanups = [];
     for (const handle of this.#timers) this.platform.timers.clearTimeout(handle);
@@ -215,7 +224,7 @@ export abstract class HomeFrame {
   // ---- tabs -------------------------------------------------------------
 
   tabListener(): void {
-    const controller = this._tabController;
+    const controller = this.#tabController;
     if (controller.indexIsChanging) {
       this.platform.dismissKeyboard();
       if (this.viewMode === ViewMode.single || this.viewMode === ViewMode.groupSettings) {
@@ -231,15 +240,15 @@ export abstract class HomeFrame {
 
   /** A tap on tab `index`. */
   selectTab(index: number): void {
-    this._tabController.animateTo(index);
+    this.#tabController.animateTo(index);
   }
 
   /** Makes a controller for the current number of groups, moved to `index`. */
   protected replaceTabController(index: number): void {
-    this._tabController.dispose();
-    this._tabController = new TabController(this.groups.length, 0);
-    this._tabController.addListener(() => this.tabListener());
-    if (index !== 0) this._tabController.animateTo(index);
+    this.#tabController.dispose();
+    this.#tabController = new TabController(this.groups.length, 0);
+    this.#tabController.addListener(() => this.tabListener());
+    if (index !== 0) this.#tabController.animateTo(index);
   }
 
   // ---- views ------------------------------------------------------------

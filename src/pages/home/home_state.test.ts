@@ -21,7 +21,7 @@ describe('start sequence', () => {
     expect(storedValue(backend, 'grNote_0')).toBe('');
     expect(storedCounters(backend, 0)).toHaveLength(1);
     expect(haptics.calls).toEqual(['strongPulse']);
-    expect(state._tabController.length).toBe(1);
+    expect(state.tabCount).toBe(1);
   });
 
   it('copies names, notes and settings into the page', async () => {

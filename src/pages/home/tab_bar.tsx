@@ -12,7 +12,7 @@ export const tabColors: readonly number[] = [
 ];
 
 export function TabBar({ state }: { state: HomeState }) {
-  const selected = state._tabController.index;
+  const selected = state.selectedTab;
   const bar = useRef<HTMLDivElement>(null);
 
   // Keeps the selected tab in sight when an operation moves the selection.

@@ -17,7 +17,7 @@ const fullColor = 0xffff9800;
 export function groupSettingsPage({ state, groupIndex }: { state: HomeState; groupIndex: number }) {
   const group = state.groups[groupIndex];
   // Only the selected tab and its neighbours are built.
-  if (!group || Math.abs(groupIndex - state._tabController.index) > 1) {
+  if (!group || Math.abs(groupIndex - state.selectedTab) > 1) {
     return <div class="group-settings-empty" />;
   }
   const n = group.counters.length;
