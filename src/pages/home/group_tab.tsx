@@ -12,7 +12,12 @@ export function tab1({ state, groupIndex }: { state: HomeState; groupIndex: numb
   if (!group) return null;
   const choice = conditionalWidget(state.viewMode, state.activeCounterIndex, group);
   return (
-    <section class="group-tab" role="tabpanel" aria-label={group.name}>
+    <section
+      class="group-tab"
+      role="tabpanel"
+      id={`group-panel-${groupIndex}`}
+      aria-labelledby={`group-tab-${groupIndex}`}
+    >
       <ViewToolbar state={state} groupIndex={groupIndex} />
       <div class="group-view" key={state.viewRebuildKey}>
         {choice === 'nothingToShow' && (

@@ -38,6 +38,7 @@ class _HomeState extends CounterActions {
 
   openCsvMenu(): void {
     AnalyticsService.sendOpenCSVMenu();
+    // The export dialog opens here once CSV export exists.
     this.later(csvMenuDelayMs, () => {});
   }
 

@@ -32,7 +32,9 @@ export function TabBar({ state }: { state: HomeState }) {
             role="tab"
             key={i}
             class={`tab${isSelected ? ' tab-selected' : ''}`}
+            id={`group-tab-${i}`}
             aria-selected={isSelected}
+            aria-controls={isSelected ? `group-panel-${i}` : undefined}
             onClick={() => state.selectTab(i)}
           >
             <span class="tab-content">
