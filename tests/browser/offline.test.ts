@@ -1,0 +1,22 @@
+import { expect, test } from '@playwright/test';
+
+test.use({ serviceWorkers: 'allow' });
+
+test('after one visit the app starts and counts without a network', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab')).toHaveText(['New Group']);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  // The worker controls the page only from the next load; wait until everything is cached.
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('tab')).toHaveText(['New Group']);
+  await page.getByRole('button', { name: 'Count up Counter' }).click();
+  await expect(page.locator('.counter-value-text')).toHaveText('1');
+  await page.getByRole('button', { name: 'Open the calculator' }).click();
+  await expect(page.getByRole('dialog', { name: 'Calculator' })).toBeVisible();
+});
