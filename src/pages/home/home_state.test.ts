@@ -52,10 +52,12 @@ describe('start sequence', () => {
     expect(first.prefs.helpShown).toBe(true);
   });
 
-  it('runs no delayed step once the page is gone', async () => {
-    const { state } = await makeTestHome();
+  it('stops listening and runs no delayed step once the page is gone', async () => {
+    const { state, lifecycle } = await makeTestHome();
     const openHelp = vi.spyOn(state, 'openHelp');
+    expect(lifecycle.observerCount).toBe(1);
     state.dispose();
+    expect(lifecycle.observerCount).toBe(0);
     vi.advanceTimersByTime(5000);
     expect(openHelp).not.toHaveBeenCalled();
   });

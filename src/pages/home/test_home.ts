@@ -18,6 +18,7 @@ export interface TestHome {
   backend: MemoryBackend;
   back: FakeBackNavigation;
   haptics: FakeHaptics;
+  lifecycle: FakeLifecycle;
   /** Every preload, play and release of the fake sound players. */
   audioLog: string[];
 }
@@ -36,9 +37,10 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
 
   const back = new FakeBackNavigation();
   const haptics = new FakeHaptics();
+  const lifecycle = new FakeLifecycle();
   const platform: Platform = {
     haptics,
-    lifecycle: new FakeLifecycle(),
+    lifecycle,
     back,
     orientation: fakeOrientation(),
     timers: systemTimers,
@@ -51,7 +53,7 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
 
   const state = createHomeState({ prefs, platform, audio: GlobalAudioPlayer.instance });
   state.initState();
-  return { state, prefs, backend, back, haptics, audioLog: players.log };
+  return { state, prefs, backend, back, haptics, lifecycle, audioLog: players.log };
 }
 
 export interface SeedGroup {
