@@ -26,7 +26,10 @@ export class HistoryBackNavigation implements BackNavigation {
         this.#ignoredPops--;
         return;
       }
-      this.#stops.pop()?.onBack();
+      const stop = this.#stops.pop();
+      if (stop) stop.onBack();
+      // An entry left from before a reload has no stop any more: back means leaving.
+      else history.back();
     });
   }
 

@@ -85,3 +85,16 @@ test('the title bar has its controls and the menu opens the drawer', async ({ pa
   await page.goBack();
   await expect(page.getByRole('navigation', { name: 'Settings' })).toHaveCount(0);
 });
+
+test('after a reload in another view, one back still leaves the app', async ({ page }) => {
+  await page.goto('data:text/html,<title>before</title>');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Chart view' }).click();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'List view' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.goBack();
+  await expect.poll(() => page.url()).toMatch(/^data:/);
+});
