@@ -1,20 +1,7 @@
 import type { Page } from '@playwright/test';
+import { counterText } from '../fixtures/counter_json';
 
-/** A stored counter's JSON text, with defaults for what the test does not care about. */
-export function counterText(fields: Partial<Record<string, unknown>> = {}): string {
-  return JSON.stringify({
-    counterName: 'Counter',
-    index: 0,
-    color: 0,
-    initialValue: 0,
-    increment: 1,
-    decrement: 1,
-    value: 0,
-    period: 0,
-    msgbox: false,
-    ...fields,
-  });
-}
+export { counterText };
 
 /** Seeds the store before the app's first load (values are stored as their JSON text). */
 export async function seedStore(

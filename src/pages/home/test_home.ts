@@ -1,3 +1,4 @@
+import { counterText } from '../../../tests/fixtures/counter_json';
 import { GlobalAudioPlayer } from '../../audioplay/audio';
 import type { CounterJson } from '../../counter/counter';
 import { createFakePlayers } from '../../platform/audio';
@@ -71,20 +72,7 @@ export function groupsSeed(
   groups.forEach((g, i) => {
     seed[`grName_${i}`] = g.name;
     seed[`grNote_${i}`] = g.notes ?? '';
-    seed[`counters_g_${i}`] = (g.counters ?? []).map((c, index) =>
-      JSON.stringify({
-        counterName: 'Counter',
-        index,
-        color: 0,
-        initialValue: 0,
-        increment: 1,
-        decrement: 1,
-        value: 0,
-        period: 0,
-        msgbox: false,
-        ...c,
-      }),
-    );
+    seed[`counters_g_${i}`] = (g.counters ?? []).map((c, index) => counterText({ index, ...c }));
   });
   return seed;
 }
