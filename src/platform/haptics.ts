@@ -11,9 +11,10 @@ const STRONG_PULSE_MS = 60;
 
 function vibrate(ms: number): void {
   try {
-    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') {
-      navigator.vibrate(ms);
-    }
+    if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return;
+    // Before the first user gesture the browser refuses and logs an error for every call.
+    if (navigator.userActivation && !navigator.userActivation.hasBeenActive) return;
+    navigator.vibrate(ms);
   } catch {
     // Some browsers throw instead of refusing quietly (e.g. before any user gesture).
   }

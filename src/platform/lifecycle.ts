@@ -10,7 +10,10 @@ export const browserLifecycle: LifecycleSource = {
   observe(listener) {
     const onVisibility = () =>
       listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
-    const onPageHide = () => listener('detached');
+    // A page kept in the back/forward cache may come back, so only a page really left is detached.
+    const onPageHide = (event: PageTransitionEvent) => {
+      if (!event.persisted) listener('detached');
+    };
     document.addEventListener('visibilitychange', onVisibility);
     window.addEventListener('pagehide', onPageHide);
     return () => {

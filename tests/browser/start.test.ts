@@ -98,3 +98,17 @@ test('after a reload in another view, one back still leaves the app', async ({ p
   await page.goBack();
   await expect.poll(() => page.url()).toMatch(/^data:/);
 });
+
+test('a start leaves the console free of errors and warnings', async ({ page }) => {
+  const messages: string[] = [];
+  page.on('console', (m) => {
+    // The test runner itself blocks the service worker and says so.
+    if (m.text().includes('blocked by Playwright')) return;
+    if (m.type() === 'error' || m.type() === 'warning') messages.push(m.text());
+  });
+  page.on('pageerror', (e) => messages.push(e.message));
+  await page.goto('/');
+  await expect(page.getByRole('tab')).toHaveText(['New Group']);
+  await page.waitForTimeout(300);
+  expect(messages).toEqual([]);
+});

@@ -170,8 +170,10 @@ export abstract class HomeFrame {
     this.later(restoreTimerMs, () => this.restoreTimer());
     this.later(ratingCheckMs, () => this.checkRatingPrompt());
     if (prefs.totalBoots === 1 && !prefs.helpShown) {
-      prefs.helpShown = true;
-      this.later(helpOpenMs, () => this.openHelp());
+      // Spent only once the help is really on screen, so a run without it can still show it.
+      this.later(helpOpenMs, () => {
+        if (!prefs.helpShown && this.openHelp()) prefs.helpShown = true;
+      });
     }
 
     this.calc = new Calculator(prefs);
@@ -217,7 +219,10 @@ export abstract class HomeFrame {
   safePauseTimer(): void {}
   restoreTimer(): void {}
   checkRatingPrompt(): void {}
-  openHelp(): void {}
+  /** Opens the help pages; says whether they opened. */
+  openHelp(): boolean {
+    return false;
+  }
   startListeningHwButtons(): void {}
   stopListeningHwButtons(): void {}
 

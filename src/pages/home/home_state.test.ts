@@ -44,12 +44,20 @@ describe('start sequence', () => {
 
   it('opens the help by itself only on the first boot, once per run', async () => {
     const first = await makeTestHome();
-    const openHelp = vi.spyOn(first.state, 'openHelp');
+    const openHelp = vi.spyOn(first.state, 'openHelp').mockReturnValue(true);
     vi.advanceTimersByTime(1999);
     expect(openHelp).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(openHelp).toHaveBeenCalledTimes(1);
     expect(first.prefs.helpShown).toBe(true);
+  });
+
+  it('keeps the help unspent while it could not open', async () => {
+    const { state, prefs } = await makeTestHome();
+    const openHelp = vi.spyOn(state, 'openHelp').mockReturnValue(false);
+    vi.advanceTimersByTime(2000);
+    expect(openHelp).toHaveBeenCalledTimes(1);
+    expect(prefs.helpShown).toBe(false);
   });
 
   it('stops listening and runs no delayed step once the page is gone', async () => {
@@ -78,6 +86,29 @@ describe('tabs', () => {
     state.changeGridView(ViewMode.chart);
     state.selectTab(0);
     expect(state.viewMode).toBe(ViewMode.chart);
+  });
+});
+
+describe('long press', () => {
+  it('from a list tile keeps the grid as the view to return to', async () => {
+    const { state } = await makeTestHome(
+      groupsSeed([{ name: 'A', counters: [{}, {}] }], { gridview: true }),
+    );
+    // The reorder dialog shows the list while the grid stays chosen.
+    state.showReorderGroupsDialog();
+    state.closeDialog(state.dialogs[0]!);
+    expect([state.viewMode, state.baseViewMode]).toEqual([ViewMode.list, ViewMode.grid]);
+    state.onTileLongPress(1, false);
+    expect([state.viewMode, state.activeCounterIndex]).toEqual([ViewMode.single, 1]);
+    state.onTileLongPress(1, true);
+    expect(state.viewMode).toBe(ViewMode.grid);
+  });
+
+  it('from a grid tile remembers the grid', async () => {
+    const { state } = await makeTestHome(groupsSeed([{ name: 'A', counters: [{}] }]));
+    state.chooseView(ViewMode.grid, 0);
+    state.onTileLongPress(0, true);
+    expect([state.viewMode, state.baseViewMode]).toEqual([ViewMode.single, ViewMode.grid]);
   });
 });
 

@@ -69,12 +69,15 @@ class _HomeState extends CounterActions {
     this.redraw();
   }
 
-  /** A long press on a tile: into the single view on it, or back out of it. */
-  onTileLongPress(counterIndex: number): void {
+  /**
+   * A long press on a tile: into the single view on it, or back out of it. A list tile leaves
+   * `baseViewMode` alone, so the grid stays the view to return to while the list stands in.
+   */
+  onTileLongPress(counterIndex: number, isGridTile: boolean): void {
     if (this.viewMode === ViewMode.single) {
       this.changeGridView(this.baseViewMode);
     } else {
-      this.baseViewMode = this.viewMode === ViewMode.grid ? ViewMode.grid : ViewMode.list;
+      if (isGridTile) this.baseViewMode = this.viewMode;
       this.activeCounterIndex = counterIndex;
       this.changeGridView(ViewMode.single);
     }

@@ -19,7 +19,7 @@ interface TileProps {
  */
 export function typeGrid({ state, counterIndex, groupIndex }: TileProps) {
   const counter = state.groups[groupIndex]?.counters[counterIndex];
-  const longPress = useLongPress(() => state.onTileLongPress(counterIndex));
+  const longPress = useLongPress(() => state.onTileLongPress(counterIndex, true));
   if (!counter) return null;
   const enlarged = state.viewMode === ViewMode.single;
   const inc = <TypeGridInc state={state} counterIndex={counterIndex} groupIndex={groupIndex} />;

@@ -16,7 +16,7 @@ interface TileProps {
 /** A list tile: reset and minus, the name above the value, plus; the outer columns swap for the left hand. */
 export function typeList({ state, counterIndex, groupIndex }: TileProps) {
   const counter = state.groups[groupIndex]?.counters[counterIndex];
-  const longPress = useLongPress(() => state.onTileLongPress(counterIndex));
+  const longPress = useLongPress(() => state.onTileLongPress(counterIndex, false));
   if (!counter) return null;
   const inc = <TypeListInc state={state} counterIndex={counterIndex} groupIndex={groupIndex} />;
   const dec = <TypeListDec state={state} counterIndex={counterIndex} groupIndex={groupIndex} />;
