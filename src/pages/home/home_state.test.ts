@@ -96,7 +96,8 @@ describe('long press', () => {
     );
     // The reorder dialog shows the list while the grid stays chosen.
     state.showReorderGroupsDialog();
-    state.closeDialog(state.dialogs[0]!);
+    const [reorder] = state.dialogs;
+    if (reorder) state.closeDialog(reorder);
     expect([state.viewMode, state.baseViewMode]).toEqual([ViewMode.list, ViewMode.grid]);
     state.onTileLongPress(1, false);
     expect([state.viewMode, state.activeCounterIndex]).toEqual([ViewMode.single, 1]);
