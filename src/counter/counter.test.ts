@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Counter } from './counter';
+import { Counter, lowerLimit, upperLimit } from './counter';
 import { CounterChangeResult as R } from './counter_change_result';
 import { CounterGroup } from './counter_group';
 
@@ -37,6 +37,35 @@ describe('counting limits', () => {
     expect(c.decrementValueScoreBoardVersion()).toBe(R.ok);
     expect(make(99_999_999_998).incrementValueScoreBoardVersion()).toBe(R.notOk);
     expect(make(-99_999_999).decrementValueScoreBoardVersion()).toBe(R.notOk);
+  });
+
+  // Steps whose result cannot be held exactly would store a value the next start rejects.
+  const maxSafe = Number.MAX_SAFE_INTEGER;
+  it.each([
+    ['up by a huge negative step', -4_503_599_627_370_497, -4_503_599_627_370_496, 0, 'up'],
+    ['down by a huge positive step', -99_999_998, 0, maxSafe, 'down'],
+    ['down by a huge negative step', 99_999_999_990, 0, -maxSafe, 'down'],
+    ['up on the scoreboard', -2, -maxSafe, 0, 'upScore'],
+    ['down on the scoreboard', 1, 0, -maxSafe, 'downScore'],
+  ] as const)('refuses a step past the safe integers: %s', (_name, value, up, down, how) => {
+    const c = new Counter(0, 'c', 0, 0, up, down, value, 0, false);
+    const listener = vi.fn();
+    c.addListener(listener);
+    const step = {
+      up: () => c.incrementValue(),
+      down: () => c.decrementValue(),
+      upScore: () => c.incrementValueScoreBoardVersion(),
+      downScore: () => c.decrementValueScoreBoardVersion(),
+    }[how];
+    expect(step()).toBe(R.notOk);
+    expect(c.value).toBe(value);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('still takes a huge step that stays a safe integer', () => {
+    const c = new Counter(0, 'c', 0, 0, -4_503_599_627_370_496, 1, -4_503_599_627_370_495, 0, false);
+    expect(c.incrementValue()).toBe(R.ok);
+    expect(c.value).toBe(-maxSafe);
   });
 });
 
@@ -109,11 +138,34 @@ describe('JSON form', () => {
     ['a fraction', { value: 1.5 }],
     ['a number for a flag', { msgbox: 1 }],
     ['a number for the name', { counterName: 3 }],
-    ['an integer beyond 2^53', { value: 2 ** 60 }],
     ['a list', []],
     ['null', null],
   ])('rejects %s', (_name, json) => {
     expect(() => Counter.fromJson(json)).toThrow(TypeError);
+  });
+});
+
+describe('JSON integers beyond the safe range', () => {
+  it.each([
+    ['-2^53', -(2 ** 53), lowerLimit],
+    ['2^60', 2 ** 60, upperLimit - 1],
+    ['1e400', Number.POSITIVE_INFINITY, upperLimit - 1],
+    ['-1e400', Number.NEGATIVE_INFINITY, lowerLimit],
+  ])('keeps the counter, with %s clamped into the counting limits', (_name, stored, kept) => {
+    const clamped: string[] = [];
+    const c = Counter.fromJson({ value: stored, increment: stored, period: 3 }, (key) =>
+      clamped.push(key),
+    );
+    expect([c.value, c.increment, c.period]).toEqual([kept, kept, 3]);
+    expect(clamped).toEqual(['increment', 'value']);
+  });
+
+  it('reads a value stored by a refused huge step back as a counter', () => {
+    const text = '{"counterName":"c","value":-9007199254740992,"increment":-4503599627370496}';
+    const c = Counter.fromJson(JSON.parse(text));
+    expect(c.value).toBe(lowerLimit);
+    expect(c.incrementValue()).toBe(R.ok);
+    expect(Number.isSafeInteger(c.value)).toBe(true);
   });
 });
 

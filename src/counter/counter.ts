@@ -71,7 +71,7 @@ export class Counter {
 
   incrementValue(): CounterChangeResult {
     let result: CounterChangeResult;
-    if (this.value >= upperLimit - this.increment) {
+    if (!this.#canStepUp()) {
       result = CounterChangeResult.notOk;
     } else {
       this.value += this.increment;
@@ -86,7 +86,7 @@ export class Counter {
 
   decrementValue(): CounterChangeResult {
     let result: CounterChangeResult;
-    if (this.value <= lowerLimit) {
+    if (!this.#canStepDown()) {
       result = CounterChangeResult.notOk;
     } else {
       this.value -= this.decrement;
@@ -101,7 +101,7 @@ export class Counter {
 
   incrementValueScoreBoardVersion(): CounterChangeResult {
     let result = CounterChangeResult.notOk;
-    if (this.value < upperLimit - this.increment) {
+    if (this.#canStepUp()) {
       this.value += this.increment;
       result = CounterChangeResult.ok;
     }
@@ -111,7 +111,7 @@ export class Counter {
 
   decrementValueScoreBoardVersion(): CounterChangeResult {
     let result = CounterChangeResult.notOk;
-    if (this.value > lowerLimit) {
+    if (this.#canStepDown()) {
       this.value -= this.decrement;
       result = CounterChangeResult.ok;
     }
@@ -131,6 +131,17 @@ export class Counter {
 
   getColor(): number {
     return colorArray[this.color] ?? colorArray[0] ?? 0;
+  }
+
+  // A result outside the safe integers would be rounded and then rejected on the next start;
+  // for safe operands the rounded sum is unsafe exactly when the true sum is.
+  #canStepUp(): boolean {
+    const next = this.value + this.increment;
+    return Number.isSafeInteger(next) && next < upperLimit;
+  }
+
+  #canStepDown(): boolean {
+    return this.value > lowerLimit && Number.isSafeInteger(this.value - this.decrement);
   }
 
   /** True when the value stands a whole number of targets away from the reset value. */
@@ -153,34 +164,48 @@ export class Counter {
     };
   }
 
-  /** Decodes a stored counter; throws a TypeError for members of the wrong type. */
-  static fromJson(map: unknown): Counter {
+  /**
+   * Decodes a stored counter; throws a TypeError for members of the wrong type. An integer
+   * beyond the safe range is clamped into the counting limits, and `onClamped` names it.
+   */
+  static fromJson(map: unknown, onClamped?: (key: string) => void): Counter {
     if (typeof map !== 'object' || map === null || Array.isArray(map)) {
       throw new TypeError('counter is not a JSON object');
     }
     const m = map as Record<string, unknown>;
+    const int = (key: string) => readInt(m, key, onClamped);
     return new Counter(
-      readInt(m, 'index'),
+      int('index'),
       readString(m, 'counterName'),
-      readInt(m, 'color'),
-      readInt(m, 'initialValue'),
-      readInt(m, 'increment'),
-      readInt(m, 'decrement'),
-      readInt(m, 'value'),
-      readInt(m, 'period'),
+      int('color'),
+      int('initialValue'),
+      int('increment'),
+      int('decrement'),
+      int('value'),
+      int('period'),
       readBool(m, 'msgbox'),
     );
   }
 }
 
-function readInt(m: Record<string, unknown>, key: string): number {
+function readInt(
+  m: Record<string, unknown>,
+  key: string,
+  onClamped: ((key: string) => void) | undefined,
+): number {
   const v = m[key];
   if (v === undefined || v === null) return 0;
-  // Integers beyond 2^53 cannot be held exactly here, so they count as damage, not as data.
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) {
+  if (typeof v !== 'number' || Number.isNaN(v)) {
     throw new TypeError(`counter member "${key}" is not an integer`);
   }
-  return v;
+  if (Number.isSafeInteger(v)) return v;
+  // Beyond 2^53 every number is whole but no longer exact (1e400 reads as Infinity): keep the
+  // counter at the nearest value counting can hold rather than lose it.
+  if (Number.isInteger(v) || !Number.isFinite(v)) {
+    onClamped?.(key);
+    return v < 0 ? lowerLimit : upperLimit - 1;
+  }
+  throw new TypeError(`counter member "${key}" is not an integer`);
 }
 
 function readString(m: Record<string, unknown>, key: string): string {

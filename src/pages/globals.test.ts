@@ -96,6 +96,21 @@ describe('damaged stored data', () => {
     expect(backend.items.get('quorvel.counters_g_0')).toBe('["y"]');
   });
 
+  it('keeps a counter stepped past the safe integers, clamped, and backs up its raw text', async () => {
+    const stepped = counterText(-9007199254740992, 'deep').replace(
+      '"increment":1',
+      '"increment":-4503599627370496',
+    );
+    const backend = backendWith({ groupActive: 1, counters_g_0: [stepped] });
+    const raw = backend.items.get('quorvel.counters_g_0');
+    const prefs = await load(backend);
+    expect(prefs.groups[0]?.counters.map((c) => [c.counterName, c.value])).toEqual([
+      ['deep', -99_999_999],
+    ]);
+    prefs.store.setStringList('counters_g_0', []);
+    expect(backend.items.get('quorvel.backup.counters_g_0')).toBe(raw);
+  });
+
   it('keeps a value that is not JSON at all under its backup key', async () => {
     const backend = new MemoryBackend();
     backend.items.set('quorvel.sound', 'tru');

@@ -183,13 +183,16 @@ export class UserPrefs {
     this.store.setInt(key, value);
   }
 
-  /** Counters that do not decode are left out; the store keeps their raw text as a backup. */
+  /**
+   * Counters that do not decode are left out, and clamped ones kept; either way the store keeps
+   * the raw text as a backup.
+   */
   #decodeCounters(key: string): Counter[] {
     const texts = this.#safeRead(key, () => this.store.getStringList(key)) ?? [];
     const counters: Counter[] = [];
     for (const text of texts) {
       try {
-        counters.push(Counter.fromJson(JSON.parse(text)));
+        counters.push(Counter.fromJson(JSON.parse(text), () => this.store.markDamaged(key)));
       } catch {
         this.store.markDamaged(key);
       }
