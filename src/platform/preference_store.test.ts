@@ -43,4 +43,53 @@ describe('WebPreferenceStore', () => {
     expect(backend.items.get('quorvel.backup.sound')).toBe('oops');
     expect(backend.items.get('quorvel.sound')).toBe('true');
   });
+
+  it('backs up a key it never read before overwriting it, once, and not a key it read', () => {
+    const { backend, store } = storeWith({
+      'quorvel.counters_g_2': '["kept"]',
+      'quorvel.grName_0': '"Work"',
+      'quorvel.sound': '"yes"',
+    });
+    expect(store.getString('grName_0')).toBe('Work');
+    expect(() => store.getBool('sound')).toThrow(StoreTypeError);
+    store.setStringList('counters_g_2', []);
+    store.setStringList('counters_g_2', ['x']);
+    store.setString('grName_0', 'Home');
+    store.setBool('sound', true);
+    store.setInt('fresh', 1);
+    expect(backend.items.get('quorvel.backup.counters_g_2')).toBe('["kept"]');
+    // A read that failed did not take the value in, so it is kept too.
+    expect(backend.items.get('quorvel.backup.sound')).toBe('"yes"');
+    expect(backend.items.has('quorvel.backup.grName_0')).toBe(false);
+    expect(backend.items.has('quorvel.backup.fresh')).toBe(false);
+    expect(backend.items.get('quorvel.counters_g_2')).toBe('["x"]');
+  });
+
+  it('backs up a key a reader marked damaged although it decoded', () => {
+    const { backend, store } = storeWith({ 'quorvel.groupActive': '-1' });
+    expect(store.getInt('groupActive')).toBe(-1);
+    store.markDamaged('groupActive');
+    store.setInt('groupActive', 1);
+    expect(backend.items.get('quorvel.backup.groupActive')).toBe('-1');
+  });
+
+  it('keeps every distinct damaged text under its own backup key', () => {
+    const backend = new MemoryBackend();
+    const damageThenWrite = (raw: string) => {
+      backend.items.set('quorvel.sound', raw);
+      new WebPreferenceStore(backend).setBool('sound', true);
+    };
+    damageThenWrite('first!');
+    damageThenWrite('second!');
+    damageThenWrite('first!');
+    damageThenWrite('third!');
+    damageThenWrite('second!');
+    const backups = [...backend.items].filter(([k]) => k.startsWith('quorvel.backup.'));
+    expect(backups).toEqual([
+      ['quorvel.backup.sound', 'first!'],
+      ['quorvel.backup.sound.2', 'second!'],
+      ['quorvel.backup.sound.3', 'third!'],
+    ]);
+    expect(backend.items.get('quorvel.sound')).toBe('true');
+  });
 });

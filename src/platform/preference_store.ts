@@ -10,7 +10,7 @@ export interface PreferenceStore {
   setInt(key: string, value: number): boolean;
   setString(key: string, value: string): boolean;
   setStringList(key: string, value: readonly string[]): boolean;
-  /** Marks a key whose stored text could not be decoded, so its raw text is kept before it is overwritten. */
+  /** Marks a loaded key whose value a reader could not use as it is, so its raw text is kept. */
   markDamaged(key: string): void;
   /** Called whenever a write could not be persisted (for example when storage is full). */
   onWriteFailure(listener: (key: string) => void): () => void;
@@ -32,14 +32,22 @@ export type KeyValueBackend = Pick<Storage, 'getItem' | 'setItem' | 'key' | 'len
 const unreadable = Symbol('unreadable');
 
 /**
- * Keeps every `quorvel.` key in memory, each value as JSON text on disk. A value that
- * does not decode, or that a reader found damaged, has its raw text copied once to
- * `quorvel.backup.<key>` before it is first overwritten, so nothing the user had is lost.
+ * Keeps every `quorvel.` key in memory, each value as JSON text on disk. Before a stored key is
+ * first overwritten, its raw text is copied to a backup unless the app had read it and found it
+ * sound: a value that did not decode, that a reader marked damaged, or that was never read at
+ * all (the app cannot know what it held) is kept, so nothing the user had is lost. Backups go to
+ * `quorvel.backup.<key>`, then `.2`, `.3` … for each further distinct text.
  */
 export class WebPreferenceStore implements PreferenceStore {
   readonly #backend: KeyValueBackend;
   readonly #values = new Map<string, unknown>();
-  readonly #rawOfDamaged = new Map<string, string>();
+  /** Keys found at load that have not been overwritten since. */
+  readonly #untouched = new Set<string>();
+  /** Of those, the ones a read returned, and the ones a reader then marked damaged. */
+  readonly #taken = new Set<string>();
+  readonly #damaged = new Set<string>();
+  /** Raw texts to copy to a backup before their key is written. */
+  readonly #pendingBackup = new Map<string, string>();
   /** Keys whose latest value is only in memory, retried on the next write. */
   readonly #unsaved = new Set<string>();
   readonly #failureListeners = new Set<(key: string) => void>();
@@ -53,11 +61,11 @@ export class WebPreferenceStore implements PreferenceStore {
       }
       const key = fullKey.slice(keyPrefix.length);
       const raw = backend.getItem(fullKey) ?? '';
+      this.#untouched.add(key);
       try {
         this.#values.set(key, JSON.parse(raw));
       } catch {
         this.#values.set(key, unreadable);
-        this.#rawOfDamaged.set(key, raw);
       }
     }
   }
@@ -100,9 +108,7 @@ export class WebPreferenceStore implements PreferenceStore {
   }
 
   markDamaged(key: string): void {
-    if (this.#rawOfDamaged.has(key)) return;
-    const raw = this.#backend.getItem(keyPrefix + key);
-    if (raw !== null) this.#rawOfDamaged.set(key, raw);
+    if (this.#untouched.has(key)) this.#damaged.add(key);
   }
 
   onWriteFailure(listener: (key: string) => void): () => void {
@@ -114,10 +120,16 @@ export class WebPreferenceStore implements PreferenceStore {
     if (!this.#values.has(key)) return undefined;
     const v = this.#values.get(key);
     if (!isType(v)) throw new StoreTypeError(key, wanted);
+    if (this.#untouched.has(key)) this.#taken.add(key);
     return v;
   }
 
   #write(key: string, value: unknown): boolean {
+    if (this.#untouched.delete(key) && (!this.#taken.has(key) || this.#damaged.has(key))) {
+      // Not yet overwritten, so the backend still holds the text as it was loaded.
+      const raw = this.#backend.getItem(keyPrefix + key);
+      if (raw !== null) this.#pendingBackup.set(key, raw);
+    }
     this.#values.set(key, value);
     this.#unsaved.add(key);
     let allSaved = true;
@@ -131,16 +143,29 @@ export class WebPreferenceStore implements PreferenceStore {
 
   #persist(key: string): boolean {
     try {
-      const raw = this.#rawOfDamaged.get(key);
+      const raw = this.#pendingBackup.get(key);
       if (raw !== undefined) {
-        // Without its backup the damaged text must not be overwritten.
-        this.#backend.setItem(backupPrefix + key, raw);
-        this.#rawOfDamaged.delete(key);
+        // Without its backup the old text must not be overwritten.
+        this.#backUp(key, raw);
+        this.#pendingBackup.delete(key);
       }
       this.#backend.setItem(keyPrefix + key, JSON.stringify(this.#values.get(key)));
       return true;
     } catch {
       return false;
+    }
+  }
+
+  /** Adds the raw text as the key's next backup, unless one of its backups already holds it. */
+  #backUp(key: string, raw: string): void {
+    for (let n = 1; ; n++) {
+      const backupKey = n === 1 ? backupPrefix + key : `${backupPrefix}${key}.${n}`;
+      const existing = this.#backend.getItem(backupKey);
+      if (existing === raw) return;
+      if (existing === null) {
+        this.#backend.setItem(backupKey, raw);
+        return;
+      }
     }
   }
 }
