@@ -63,7 +63,17 @@ describe('counting limits', () => {
   });
 
   it('still takes a huge step that stays a safe integer', () => {
-    const c = new Counter(0, 'c', 0, 0, -4_503_599_627_370_496, 1, -4_503_599_627_370_495, 0, false);
+    const c = new Counter(
+      0,
+      'c',
+      0,
+      0,
+      -4_503_599_627_370_496,
+      1,
+      -4_503_599_627_370_495,
+      0,
+      false,
+    );
     expect(c.incrementValue()).toBe(R.ok);
     expect(c.value).toBe(-maxSafe);
   });

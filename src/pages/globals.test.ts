@@ -75,11 +75,10 @@ describe('getSharedPrefs', () => {
 });
 
 describe('damaged stored data', () => {
-  it('loads wrong-typed settings as defaults and bounds the group count', async () => {
-    const prefs = await load(backendWith({ vibration: 'yes', backClr: 1.5, groupActive: 1e9 }));
+  it('loads wrong-typed settings as defaults', async () => {
+    const prefs = await load(backendWith({ vibration: 'yes', backClr: 1.5 }));
     expect(prefs.vibration).toBe(false);
     expect(prefs.backClr).toBe(0);
-    expect(prefs.groupCount).toBe(15);
   });
 
   it('leaves out a counter that does not decode and backs its key up before overwriting', async () => {
@@ -135,5 +134,79 @@ describe('full storage', () => {
     backend.failWrites = false;
     prefs.saveBool('sound', true);
     expect(backend.items.get('quorvel.backClr')).toBe('1');
+  });
+});
+
+describe('a damaged group count', () => {
+  const threeGroups = {
+    grName_0: 'Work',
+    grNote_0: 'w',
+    counters_g_0: [counterText(120, 'Emails'), counterText(33, 'Calls')],
+    grName_1: 'Home',
+    grNote_1: '',
+    counters_g_1: [],
+    grName_2: 'Gym',
+    grNote_2: '',
+    counters_g_2: [counterText(1, 'Laps')],
+  };
+
+  function damagedStore(groupActive: string | undefined, groups: Record<string, unknown>) {
+    const backend = backendWith(groups);
+    if (groupActive !== undefined) backend.items.set('quorvel.groupActive', groupActive);
+    return backend;
+  }
+
+  it.each([
+    ['an empty text', '""'],
+    ['a text', '"3"'],
+    ['not JSON', ''],
+    ['negative', '-1'],
+    ['a fraction', '3.5'],
+    ['beyond any number', '1e400'],
+    ['beyond the safe integers', '9007199254740993'],
+    ['zero', '0'],
+    ['more than the most groups', '16'],
+  ])('is %s: the groups are found by their keys and its text is kept', async (_name, raw) => {
+    const backend = damagedStore(raw, threeGroups);
+    const prefs = await load(backend);
+    expect(prefs.groupCount).toBe(3);
+    expect(prefs.groupNames).toEqual(['Work', 'Home', 'Gym']);
+    expect(prefs.groupNotes).toEqual(['w', '', '']);
+    expect(prefs.groups[0]?.counters.map((c) => [c.counterName, c.value])).toEqual([
+      ['Emails', 120],
+      ['Calls', 33],
+    ]);
+    expect(prefs.groups[2]?.counters).toHaveLength(1);
+    prefs.store.setInt('groupActive', 4);
+    expect(backend.items.get('quorvel.backup.groupActive')).toBe(raw);
+  });
+
+  it('counts positions while a counters or name key is there, at most 15', async () => {
+    const gap = { counters_g_0: [], grName_1: 'Only a name', counters_g_3: [] };
+    expect((await load(damagedStore('-1', gap))).groupNames).toEqual(['', 'Only a name']);
+    const many: Record<string, unknown> = {};
+    for (let i = 0; i < 20; i++) many[`counters_g_${i}`] = [];
+    expect((await load(damagedStore('"x"', many))).groupCount).toBe(15);
+  });
+
+  it('is recovered also when the count is missing but groups are stored', async () => {
+    expect((await load(damagedStore(undefined, threeGroups))).groupCount).toBe(3);
+  });
+
+  it('without any group keys is a first start, as is an empty store', async () => {
+    const notes = { grNote_0: 'a note is not a group' };
+    expect((await load(damagedStore('1e9', notes))).groupCount).toBe(0);
+    expect((await load(damagedStore('-1', {}))).groups).toEqual([]);
+  });
+
+  it('a sound count leaves later positions alone, and they are kept when overwritten', async () => {
+    const backend = damagedStore('2', threeGroups);
+    const prefs = await load(backend);
+    expect(prefs.groupNames).toEqual(['Work', 'Home']);
+    const gym = backend.items.get('quorvel.counters_g_2');
+    prefs.store.setStringList('counters_g_2', []);
+    expect(backend.items.get('quorvel.backup.counters_g_2')).toBe(gym);
+    prefs.store.setStringList('counters_g_1', []);
+    expect(backend.items.has('quorvel.backup.counters_g_1')).toBe(false);
   });
 });

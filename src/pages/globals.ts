@@ -130,9 +130,7 @@ export class UserPrefs {
     this.keepScreenOn = bool('keepScreenOn');
     this.showTimer = bool('showTimer');
 
-    // Counts outside 0 … maxGroups can only come from damage; loading stays bounded.
-    const storedCount = this.#safeRead(groupCountKey, () => store.getInt(groupCountKey)) ?? 0;
-    this.groupCount = Math.min(maxGroups, Math.max(0, storedCount));
+    this.groupCount = this.#readGroupCount(store);
     for (let i = 0; i < this.groupCount; i++) this.groupNames.push(text(groupNameKey(i)));
     for (let i = 0; i < this.groupCount; i++) {
       const group = new CounterGroup('groupName');
@@ -181,6 +179,23 @@ export class UserPrefs {
   saveInt(key: IntSetting, value: number): void {
     this[key] = value;
     this.store.setInt(key, value);
+  }
+
+  /**
+   * The stored number of groups. The app only ever stores 1 … maxGroups, so anything else
+   * (absent included, when groups are stored) is damage: the count is then taken from the
+   * group keys present at positions 0, 1, 2 …, rather than leaving the groups unread to be
+   * overwritten by a first start.
+   */
+  #readGroupCount(store: PreferenceStore): number {
+    const stored = this.#safeRead(groupCountKey, () => store.getInt(groupCountKey));
+    if (stored !== undefined && stored >= 1 && stored <= maxGroups) return stored;
+    if (stored !== undefined) store.markDamaged(groupCountKey);
+    let count = 0;
+    while (count < maxGroups && (store.has(countersKey(count)) || store.has(groupNameKey(count)))) {
+      count++;
+    }
+    return count;
   }
 
   /**

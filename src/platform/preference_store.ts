@@ -5,6 +5,8 @@ export interface PreferenceStore {
   getInt(key: string): number | undefined;
   getString(key: string): string | undefined;
   getStringList(key: string): string[] | undefined;
+  /** Whether the key holds anything, readable or not; does not count as reading it. */
+  has(key: string): boolean;
   /** Each write is visible to reads at once; the result says whether it reached persistent storage. */
   setBool(key: string, value: boolean): boolean;
   setInt(key: string, value: number): boolean;
@@ -89,6 +91,10 @@ export class WebPreferenceStore implements PreferenceStore {
       (v): v is string[] => Array.isArray(v) && v.every((e) => typeof e === 'string'),
     );
     return list && [...list];
+  }
+
+  has(key: string): boolean {
+    return this.#values.has(key);
   }
 
   setBool(key: string, value: boolean): boolean {
