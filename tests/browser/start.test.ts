@@ -69,6 +69,55 @@ test('damaged stored counters leave the rest shown and keep the raw text', async
   expect((await readCounters(page, 0))[0]?.value).toBe(5);
 });
 
+test.describe('a damaged group count', () => {
+  const groups = {
+    grName_0: 'Work',
+    grNote_0: '',
+    counters_g_0: [
+      counterText({ counterName: 'Emails', value: 120 }),
+      counterText({ counterName: 'Calls', index: 1, value: 33 }),
+    ],
+    grName_1: 'Home',
+    grNote_1: '',
+    counters_g_1: [counterText({ counterName: 'Dishes', value: 4 })],
+    grName_2: 'Gym',
+    grNote_2: '',
+    counters_g_2: [],
+    totalBoots: 7,
+  };
+
+  for (const groupActive of ['""', '"3"', '-1', '3.5', '1e400', '9007199254740993']) {
+    test(`of ${groupActive} still shows every group, and adding one keeps them`, async ({
+      page,
+    }) => {
+      await seedStore(page, groups, { groupActive });
+      await page.goto('/');
+      const tabNames = page.getByRole('tab').locator('.tab-name');
+      await expect(tabNames).toHaveText(['Work', 'Home', 'Gym']);
+      await expect(page.getByRole('tabpanel')).toContainText(['Emails']);
+      await expect(page.getByRole('tabpanel')).toContainText(['120']);
+      await expect(page.getByRole('tabpanel')).toContainText(['Calls']);
+      const before = await Promise.all([0, 1, 2].map((i) => readKey(page, `counters_g_${i}`)));
+
+      await page.getByRole('button', { name: '+ Group' }).click();
+      await page
+        .getByRole('dialog', { name: 'Add new group?' })
+        .getByRole('button', { name: 'New Group' })
+        .click();
+      await expect(tabNames).toHaveText(['Work', 'Home', 'Gym', 'New Group']);
+      await expect.poll(() => readKey(page, 'groupActive')).toBe('4');
+      expect(await readKey(page, 'backup.groupActive')).toBe(groupActive);
+      for (const [i, raw] of before.entries()) {
+        expect(await readKey(page, `counters_g_${i}`)).toBe(raw);
+      }
+      expect(await readKey(page, 'counters_g_3')).toBe('[]');
+
+      await page.reload();
+      await expect(tabNames).toHaveText(['Work', 'Home', 'Gym', 'New Group']);
+    });
+  }
+});
+
 test('the title bar has its controls and the menu opens the drawer', async ({ page }) => {
   await page.goto('/');
   for (const name of [
