@@ -6,9 +6,10 @@ import '@fontsource/heebo/400.css';
 import './styles/base.css';
 import { render } from 'preact';
 import { AnalyticsService } from './analytics/analytics_service';
+import type { AppServices } from './app/app_services';
 import { startUp } from './app/start_up';
 import { GlobalAudioPlayer } from './audioplay/audio';
-import { languageCodeFromLocale, loadLanguage } from './lang/lang';
+import { languageCodeFromLocale, loadLanguage, useForceEnglishSetting } from './lang/lang';
 import { UserPrefs } from './pages/globals';
 import { createBrowserPlatform } from './platform/browser_platform';
 import type { Platform } from './platform/platform';
@@ -16,6 +17,15 @@ import { obtainBrowserPreferenceStore } from './platform/preference_store';
 import { Shell } from './shell';
 
 let platform: Platform | undefined;
+
+/** The one place where the app's services are made and wired to the settings. */
+function composeServices(platform: Platform): AppServices {
+  const prefs = UserPrefs.instance;
+  const audio = GlobalAudioPlayer.instance;
+  audio.useSoundSetting(() => prefs.sound);
+  useForceEnglishSetting(() => prefs.forceEnglish);
+  return { prefs, platform, audio, analytics: AnalyticsService };
+}
 
 async function main(): Promise<void> {
   await startUp({
@@ -29,7 +39,7 @@ async function main(): Promise<void> {
     lockPortrait: () => platform?.orientation.lockPortrait() ?? Promise.resolve(),
     startShell: () => {
       const root = document.getElementById('app');
-      if (root && platform) render(<Shell platform={platform} />, root);
+      if (root && platform) render(<Shell services={composeServices(platform)} />, root);
     },
   });
 }

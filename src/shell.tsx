@@ -1,7 +1,24 @@
+import type { ComponentType } from 'preact';
+import { useState } from 'preact/hooks';
+import type { AppServices } from './app/app_services';
 import { Home } from './pages/home/home';
-import type { Platform } from './platform/platform';
 
-/** The app's one route, "/", is the home page. */
-export function Shell({ platform }: { platform: Platform }) {
-  return <Home platform={platform} />;
+export interface PageProps {
+  services: AppServices;
+  /** Replaces this page with another; the one left is disposed. */
+  navigate(page: PageName): void;
+}
+
+/** The app's whole pages. Adding a page is one row here and its own component. */
+const pages = {
+  home: Home,
+} satisfies Record<string, ComponentType<PageProps>>;
+
+export type PageName = keyof typeof pages;
+
+/** Shows one page at a time, the home page first; no addresses, the back action is the page's. */
+export function Shell({ services }: { services: AppServices }) {
+  const [page, setPage] = useState<PageName>('home');
+  const Page: ComponentType<PageProps> = pages[page];
+  return <Page key={page} services={services} navigate={setPage} />;
 }

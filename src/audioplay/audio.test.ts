@@ -1,18 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UserPrefs } from '../pages/globals';
 import { createFakePlayers, type FakePlayerSlot } from '../platform/audio';
 import { GlobalAudioPlayer } from './audio';
 
 let log: string[];
 let slots: FakePlayerSlot[];
 let audio: GlobalAudioPlayer;
+let soundOn: boolean;
 
 beforeEach(() => {
   const fake = createFakePlayers();
   GlobalAudioPlayer.configure(fake.factory);
   audio = GlobalAudioPlayer.instance;
   ({ log, slots } = fake);
-  UserPrefs.instance.sound = true;
+  soundOn = true;
+  audio.useSoundSetting(() => soundOn);
 });
 
 const playsAll = (player: GlobalAudioPlayer): void => {
@@ -53,12 +54,12 @@ describe('GlobalAudioPlayer', () => {
 
   it('with sound off touches no player and keeps its place; reads the switch at every play', () => {
     audio.playClick();
-    UserPrefs.instance.sound = false;
+    soundOn = false;
     playsAll(audio);
     expect(log).toEqual(['0 play click.wav']);
     expect(audio.nextPlayer).toBe(1);
 
-    UserPrefs.instance.sound = true;
+    soundOn = true;
     audio.playClickN();
     expect(log).toEqual(['0 play click.wav', '1 play clickn.wav']);
   });

@@ -1,4 +1,3 @@
-import { UserPrefs } from '../pages/globals';
 import { createWebAudioSlot, type PlayerFactory, type PlayerSlot } from '../platform/audio';
 
 const SOUND_FILES = ['click.wav', 'clickn.wav', 'per.wav', 'deny.wav'] as const;
@@ -27,6 +26,8 @@ export class GlobalAudioPlayer {
   readonly players: readonly PlayerSlot[];
   nextPlayer = 0;
   private disposed = false;
+  /** Whether sound is on; the composition root points it at the setting. */
+  private soundOn: () => boolean = () => false;
 
   private constructor(factory: PlayerFactory) {
     this.players = Array.from({ length: POOL_SIZE }, () => factory());
@@ -44,6 +45,10 @@ export class GlobalAudioPlayer {
   static configure(factory: PlayerFactory): void {
     GlobalAudioPlayer._factory = factory;
     GlobalAudioPlayer._instance = undefined;
+  }
+
+  useSoundSetting(isOn: () => boolean): void {
+    this.soundOn = isOn;
   }
 
   /** Preloads every sound into every player. Never rejects; nobody needs to wait for it. */
@@ -89,7 +94,7 @@ export class GlobalAudioPlayer {
 
   private play(file: SoundFile): void {
     // Read at every play so switching sound off silences the very next tap.
-    if (!UserPrefs.instance.sound || this.disposed) return;
+    if (!this.soundOn() || this.disposed) return;
     const player = this.players[this.nextPlayer];
     // Advance before playing so a player that throws cannot stall the rotation.
     this.nextPlayer = (this.nextPlayer + 1) % this.players.length;

@@ -1,8 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UserPrefs } from '../pages/globals';
 import { localeNameFromTag } from '../platform/locale';
 import { en } from './en';
-import { getLanguageName, languages, loadedTextMap, loadLanguage, translate } from './lang';
+import {
+  getLanguageName,
+  languages,
+  loadedTextMap,
+  loadLanguage,
+  translate,
+  useForceEnglishSetting,
+} from './lang';
 import { TxtList } from './txt_list';
 
 const keysInOrder = Object.values(TxtList);
@@ -11,8 +17,10 @@ beforeAll(async () => {
   await Promise.all(languages.map((l) => loadLanguage(l.code)));
 });
 
+let english = false;
 beforeEach(() => {
-  UserPrefs.resetInstance();
+  english = false;
+  useForceEnglishSetting(() => english);
 });
 
 describe('text table', () => {
@@ -40,9 +48,9 @@ describe('translate', () => {
   });
 
   it('gives English for every key while English is forced', () => {
-    UserPrefs.instance.forceEnglish = true;
+    english = true;
     for (const key of keysInOrder) expect(translate(key, 'de')).toBe(en[key]);
-    UserPrefs.instance.forceEnglish = false;
+    english = false;
     expect(translate(TxtList.cancel, 'de')).not.toBe('Cancel');
   });
 

@@ -1,4 +1,3 @@
-import { UserPrefs } from '../pages/globals';
 import { en } from './en';
 import type { TextMap } from './text_map';
 import type { TxtList } from './txt_list';
@@ -59,6 +58,13 @@ const loaders: Readonly<Record<string, () => Promise<TextMap>>> = {
 
 const loaded = new Map<string, TextMap>([['en', en]]);
 
+/** Whether English is shown whatever the language; the composition root points it at the setting. */
+let forceEnglish: () => boolean = () => false;
+
+export function useForceEnglishSetting(isOn: () => boolean): void {
+  forceEnglish = isOn;
+}
+
 /** Makes the texts of `code` available to `translate`; unknown codes and failures leave English. */
 export async function loadLanguage(code: string): Promise<void> {
   const loader = Object.hasOwn(loaders, code) ? loaders[code] : undefined;
@@ -76,7 +82,7 @@ export function loadedTextMap(code: string): TextMap | undefined {
 }
 
 export function translate(key: TxtList, languageCode: string): string {
-  const map = UserPrefs.instance.forceEnglish ? en : pickMap(languageCode);
+  const map = forceEnglish() ? en : pickMap(languageCode);
   return map[key] ?? '';
 }
 
@@ -92,7 +98,7 @@ export function languageCodeFromLocale(localeName: string, current = 'en'): stri
 
 /** The code of the language `translate` gives texts in for `languageCode`. */
 export function shownLanguage(languageCode: string): string {
-  if (UserPrefs.instance.forceEnglish) return 'en';
+  if (forceEnglish()) return 'en';
   return languages.some((l) => l.code === languageCode) && loaded.has(languageCode)
     ? languageCode
     : 'en';

@@ -4,6 +4,52 @@ export interface BackNavigation {
   push(onBack: () => void): () => void;
 }
 
+/**
+ * One place that back must leave (a view, the drawer, a dialog, a menu), opened and closed
+ * any number of times. Closing it by the app's own buttons removes its stop quietly.
+ */
+export class BackStop {
+  readonly #back: BackNavigation;
+  readonly #onBack: () => void;
+  #remove: (() => void) | undefined;
+
+  constructor(back: BackNavigation, onBack: () => void) {
+    this.#back = back;
+    this.#onBack = onBack;
+  }
+
+  get isOpen(): boolean {
+    return this.#remove !== undefined;
+  }
+
+  open(): void {
+    if (this.#remove) return;
+    this.#remove = this.#back.push(() => {
+      // The back action has taken the stop away already.
+      this.#remove = undefined;
+      this.#onBack();
+    });
+  }
+
+  close(): void {
+    const remove = this.#remove;
+    this.#remove = undefined;
+    remove?.();
+  }
+
+  /** Opens or closes it to match whether back must stop here. */
+  set(wanted: boolean): void {
+    if (wanted) this.open();
+    else this.close();
+  }
+}
+
+/** The parts of the browser window the history-backed stops use. */
+export interface HistoryWindow {
+  readonly history: Pick<History, 'pushState' | 'go' | 'back'>;
+  addEventListener(type: 'popstate', listener: () => void): void;
+}
+
 interface Stop {
   onBack: () => void;
 }
@@ -14,14 +60,16 @@ interface Stop {
  * traversal at the end of the task, or hand them to a stop pushed in the meantime.
  */
 export class HistoryBackNavigation implements BackNavigation {
+  readonly #win: HistoryWindow;
   readonly #stops: Stop[] = [];
   /** History entries whose stop is gone but which are still on the history stack. */
   #spareEntries = 0;
   #flushScheduled = false;
   #ignoredPops = 0;
 
-  constructor() {
-    window.addEventListener('popstate', () => {
+  constructor(win: HistoryWindow = window) {
+    this.#win = win;
+    win.addEventListener('popstate', () => {
       if (this.#ignoredPops > 0) {
         this.#ignoredPops--;
         return;
@@ -29,7 +77,7 @@ export class HistoryBackNavigation implements BackNavigation {
       const stop = this.#stops.pop();
       if (stop) stop.onBack();
       // An entry left from before a reload has no stop any more: back means leaving.
-      else history.back();
+      else this.#win.history.back();
     });
   }
 
@@ -37,7 +85,7 @@ export class HistoryBackNavigation implements BackNavigation {
     const stop: Stop = { onBack };
     this.#stops.push(stop);
     if (this.#spareEntries > 0) this.#spareEntries--;
-    else history.pushState({ quorvelBackStop: this.#stops.length }, '');
+    else this.#win.history.pushState({ quorvelBackStop: this.#stops.length }, '');
     return () => {
       const at = this.#stops.indexOf(stop);
       if (at < 0) return;
@@ -54,9 +102,44 @@ export class HistoryBackNavigation implements BackNavigation {
       this.#flushScheduled = false;
       if (this.#spareEntries === 0) return;
       this.#ignoredPops++;
-      history.go(-this.#spareEntries);
+      this.#win.history.go(-this.#spareEntries);
       this.#spareEntries = 0;
     });
+  }
+}
+
+/**
+ * A browser history for tests: entries with a current position, and `popstate` fired
+ * asynchronously after a traversal, as browsers do. Going back past the first entry leaves.
+ */
+export class FakeHistoryWindow implements HistoryWindow {
+  /** Entries of this page; the first is the page itself. */
+  entries: unknown[] = [null];
+  position = 0;
+  left = false;
+  readonly #listeners: Array<() => void> = [];
+
+  readonly history = {
+    pushState: (state: unknown) => {
+      this.entries = [...this.entries.slice(0, this.position + 1), state];
+      this.position = this.entries.length - 1;
+    },
+    go: (delta = 0) => {
+      const target = this.position + delta;
+      if (target < 0) {
+        this.left = true;
+        return;
+      }
+      this.position = Math.min(target, this.entries.length - 1);
+      setTimeout(() => {
+        for (const l of this.#listeners) l();
+      }, 0);
+    },
+    back: () => this.history.go(-1),
+  };
+
+  addEventListener(_type: 'popstate', listener: () => void): void {
+    this.#listeners.push(listener);
   }
 }
 

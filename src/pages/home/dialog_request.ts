@@ -25,3 +25,8 @@ export type DialogRequest =
   | { kind: 'calculator' };
 
 export type DialogKind = DialogRequest['kind'];
+
+/** An open dialog: its request with an id of its own, so equal requests stay apart. */
+export type OpenDialog<K extends DialogKind = DialogKind> = Extract<DialogRequest, { kind: K }> & {
+  readonly id: number;
+};

@@ -1,16 +1,16 @@
 import { TxtList } from '../../lang/txt_list';
 import { FitText } from '../../uiwidgets/fit_text';
-import { GroupSettingsPage } from './group_settings/group_settings_page';
 import type { HomeState } from './home_state';
-import { CounterGrid } from './tiles/counter_grid';
 import { ViewToolbar } from './toolbar/view_toolbar';
 import { conditionalWidget } from './view_choice';
+import { viewOf } from './views';
 
 /** One group tab: the view toolbar above the group in the current view. */
 export function tab1({ state, groupIndex }: { state: HomeState; groupIndex: number }) {
   const group = state.groups[groupIndex];
   if (!group) return null;
   const choice = conditionalWidget(state.viewMode, state.activeCounterIndex, group);
+  const Body = viewOf(state.viewMode).Body;
   return (
     <section
       class="group-tab"
@@ -20,7 +20,7 @@ export function tab1({ state, groupIndex }: { state: HomeState; groupIndex: numb
     >
       <ViewToolbar state={state} groupIndex={groupIndex} />
       <div class="group-view" key={state.viewRebuildKey}>
-        {choice === 'nothingToShow' && (
+        {choice === 'nothingToShow' ? (
           <FitText
             text={state.t(TxtList.nothingToShow)}
             max={24}
@@ -28,9 +28,9 @@ export function tab1({ state, groupIndex }: { state: HomeState; groupIndex: numb
             wrap
             class="nothing-to-show"
           />
+        ) : (
+          choice !== 'empty' && Body && <Body state={state} groupIndex={groupIndex} />
         )}
-        {choice === 'groupSettings' && <GroupSettingsPage state={state} groupIndex={groupIndex} />}
-        {choice === 'tiles' && <CounterGrid state={state} groupIndex={groupIndex} />}
       </div>
     </section>
   );

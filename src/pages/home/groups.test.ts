@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DialogActions } from './dialog_actions';
-import type { DialogRequest } from './dialog_request';
+import type { OpenDialog } from './dialog_request';
 import { ViewMode } from './home_state';
 import {
   groupsSeed,
@@ -19,7 +19,7 @@ async function homeWith(groups: SeedGroup[], settings: Record<string, unknown> =
   return home;
 }
 
-function topDialog(h: TestHome): DialogRequest | undefined {
+function topDialog(h: TestHome): OpenDialog | undefined {
   return h.state.dialogs[h.state.dialogs.length - 1];
 }
 

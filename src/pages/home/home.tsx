@@ -1,9 +1,7 @@
 import { useEffect, useReducer, useState } from 'preact/hooks';
-import { GlobalAudioPlayer } from '../../audioplay/audio';
 import { shownLanguage } from '../../lang/lang';
-import type { Platform } from '../../platform/platform';
+import type { PageProps } from '../../shell';
 import { argb } from '../../uiwidgets/color';
-import { UserPrefs } from '../globals';
 import { DialogHost } from './dialogs/dialog_host';
 import { DrawerEntries } from './drawer_entries';
 import { GroupTab } from './group_tab';
@@ -14,14 +12,10 @@ import { TitleBar } from './title_bar';
 import './home.css';
 
 /** The home page: title bar, group tabs and the selected tab's body. */
-export function Home({ platform }: { platform: Platform }) {
+export function Home({ services }: PageProps) {
   // The start sequence runs before the first frame, once per page.
   const [state] = useState<HomeState>(() => {
-    const s = createHomeState({
-      prefs: UserPrefs.instance,
-      platform,
-      audio: GlobalAudioPlayer.instance,
-    });
+    const s = createHomeState(services);
     s.initState();
     return s;
   });

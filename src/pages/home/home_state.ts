@@ -1,109 +1,312 @@
-import { AnalyticsService } from '../../analytics/analytics_service';
-import { Counter } from '../../counter/counter';
-import { CounterGroup } from '../../counter/counter_group';
-import { TxtList } from '../../lang/txt_list';
-import { maxCountersPerGroup, maxGroups } from '../globals';
-import { CounterActions } from './counter_actions';
+import type { GlobalAudioPlayer } from '../../audioplay/audio';
+import type { Counter } from '../../counter/counter';
+import type { CounterGroup } from '../../counter/counter_group';
+import { translate } from '../../lang/lang';
+import type { TxtList } from '../../lang/txt_list';
+import { Calculator } from '../../minicalculator/calculator';
+import type { LifecycleState } from '../../platform/lifecycle';
+import type { Platform } from '../../platform/platform';
+import { darkBackground, type UserPrefs } from '../globals';
+import { StoredGroups } from '../stored_groups';
 import { DialogActions } from './dialog_actions';
-import { type HomeDeps, ViewMode } from './home_frame';
+import type { DialogRequest, OpenDialog } from './dialog_request';
+import type { HomeAnalytics, HomeDeps } from './home_deps';
+import { Counting } from './state/counting';
+import type { DialogStack } from './state/dialog_stack';
+import { Drawer } from './state/drawer';
+import { type Confirmation, HomeGroupOperations } from './state/group_operations';
+import { GroupTabs } from './state/group_tabs';
+import { HomeDialogs } from './state/home_dialogs';
+import { MessageBar } from './state/message_bar';
+import { PageTimers } from './state/page_timers';
+import { onHomeLifecycle, startHome } from './state/start_sequence';
+import { ViewNavigator } from './state/view_navigator';
 
-export { type HomeDeps, type SnackBarMessage, ViewMode } from './home_frame';
+export type { HomeAnalytics, HomeDeps } from './home_deps';
+export type { SnackBarMessage } from './state/message_bar';
+export { ViewMode } from './view_mode';
 
+const tabSettleMs = 200;
 const csvMenuDelayMs = 250;
 
-/** The home page's live state: what the title bar, toolbar and dialogs ask of it. */
-class _HomeState extends CounterActions {
-  // ---- title bar ------------------------------------------------------
+/**
+ * The home page's live state: a façade over small parts, each with one job (views, dialogs,
+ * drawer, message bar, tabs, stored groups, counting, group operations). Every command
+ * redraws the page by itself.
+ */
+class _HomeState {
+  readonly prefs: UserPrefs;
+  readonly platform: Platform;
+  readonly audio: GlobalAudioPlayer;
+  readonly analytics: HomeAnalytics;
+  readonly timers: PageTimers;
+  readonly stored: StoredGroups;
+  readonly views: ViewNavigator;
+  readonly dialogsOf: HomeDialogs;
+  readonly drawer: Drawer;
+  readonly messages: MessageBar;
+  readonly tabs: GroupTabs;
+  readonly groupOps: HomeGroupOperations;
+  readonly counting: Counting;
+
+  currentGroupIndex = 0;
+  tabBodiesHidden = false;
+  languageCode = 'en';
+  vibration = false;
+  useVolumeKeys = false;
+  csvSeperator = false;
+  backClr = 0;
+  backcolor = darkBackground;
+  /** Grows after every sort, so every tile is built anew for the counter now at its place. */
+  viewRebuildKey = 0;
+  /** The calculator engine behind the calculator dialog; lives as long as the page. */
+  calc: Calculator = new Calculator();
+
+  readonly #listeners = new Set<() => void>();
+  #cleanups: Array<() => void> = [];
+
+  constructor(deps: HomeDeps) {
+    ({ prefs: this.prefs, platform: this.platform, audio: this.audio } = deps);
+    this.analytics = deps.analytics;
+    const redraw = () => this.redraw();
+    const back = deps.platform.back;
+    this.timers = new PageTimers(deps.platform.timers);
+    this.stored = new StoredGroups(deps.prefs);
+    this.views = new ViewNavigator(back, {
+      changed: redraw,
+      saveGridView: (isGrid) => this.saveGridView(isGrid),
+      listenToVolumeKeys: (on) =>
+        on ? this.startListeningHwButtons() : this.stopListeningHwButtons(),
+    });
+    this.dialogsOf = new HomeDialogs(this, back);
+    this.drawer = new Drawer(back, redraw);
+    this.messages = new MessageBar(this.timers, redraw);
+    this.tabs = new GroupTabs((changing) => this.tabListener(changing));
+    this.groupOps = new HomeGroupOperations(this);
+    this.counting = new Counting(this, deps.audio, deps.platform.haptics);
+  }
+
+  // ---- what components read ---------------------------------------------
+
+  get groups(): CounterGroup[] {
+    return this.prefs.groups;
+  }
+  get selectedTab(): number {
+    return this.tabs.selected;
+  }
+  get tabCount(): number {
+    return this.tabs.count;
+  }
+  get viewMode(): number {
+    return this.views.viewMode;
+  }
+  get baseViewMode(): number {
+    return this.views.baseViewMode;
+  }
+  get activeCounterIndex(): number {
+    return this.views.activeCounterIndex;
+  }
+  get singleViewRefresh(): boolean {
+    return this.views.singleViewRefresh;
+  }
+  get dialogStack(): DialogStack {
+    return this.dialogsOf.stack;
+  }
+  get dialogs(): readonly OpenDialog[] {
+    return this.dialogStack.dialogs;
+  }
+  get drawerOpen(): boolean {
+    return this.drawer.isOpen;
+  }
+  get snackBar() {
+    return this.messages.message;
+  }
+  get disposed(): boolean {
+    return this.timers.disposed;
+  }
+
+  counterAt(counterIndex: number, groupIndex: number): Counter | undefined {
+    return this.groups[groupIndex]?.counters[counterIndex];
+  }
+
+  t(key: TxtList): string {
+    return translate(key, this.languageCode);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Redraws the page as a whole. */
+  redraw(): void {
+    if (this.disposed) return;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  // ---- start, end and lifecycle -------------------------------------------
+
+  initState(): void {
+    this.#cleanups = startHome(this);
+  }
+
+  dispose(): void {
+    this.stopListeningHwButtons();
+    this.tabs.dispose();
+    for (const cleanup of this.#cleanups) cleanup();
+    this.#cleanups = [];
+    this.timers.dispose();
+    this.#listeners.clear();
+  }
+
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    onHomeLifecycle(this, state);
+  }
+
+  // Hooks of the stopwatch (pauses and stores its time; set again from the stored time).
+  safePauseTimer(): void {}
+  restoreTimer(): void {}
+  // The rating prompt's check, one second after the page opens.
+  checkRatingPrompt(): void {}
+  /** Opens the help pages; says whether they opened. */
+  openHelp(): boolean {
+    return false;
+  }
+  // The volume keys count in the single view.
+  startListeningHwButtons(): void {}
+  stopListeningHwButtons(): void {}
+
+  // ---- tabs and views ---------------------------------------------------
+
+  tabListener(changing: boolean): void {
+    if (changing) {
+      this.platform.dismissKeyboard();
+      this.views.onTabChange();
+    }
+    this.redraw();
+    this.timers.later(tabSettleMs, () => {
+      this.currentGroupIndex = this.tabs.selected;
+      this.redraw();
+    });
+  }
+
+  /** A tap on tab `index`. */
+  selectTab(index: number): void {
+    this.tabs.select(index);
+  }
+
+  changeGridView(mode: number): void {
+    this.views.change(mode);
+    this.redraw();
+  }
+
+  saveGridView(isGrid: boolean): void {
+    this.prefs.saveBool('gridview', isGrid);
+  }
+
+  /** A view button of the toolbar. */
+  readonly chooseView = (mode: number, groupIndex: number) =>
+    this.views.choose(mode, this.groups[groupIndex]?.counters.length ?? 0);
+  readonly onTileLongPress = (ci: number, isGridTile: boolean) =>
+    this.views.onTileLongPress(ci, isGridTile);
+
+  // ---- drawer, dialogs and messages ------------------------------------
+
+  readonly openDrawer = () => this.drawer.open();
+  readonly closeDrawer = () => this.drawer.close();
+  readonly showSnackBar = (text: string) => this.messages.show(text);
+  readonly openDialog = (request: DialogRequest) => this.dialogStack.open(request);
+  /** Closes a dialog by its own buttons or a tap outside it. */
+  readonly closeDialog = (dialog: Pick<OpenDialog, 'id'>) => this.dialogStack.close(dialog);
+  readonly showAlertDialog: HomeDialogs['showAlertDialog'] = (...a) =>
+    this.dialogsOf.showAlertDialog(...a);
+  readonly showAlertDialogColors: HomeDialogs['showAlertDialogColors'] = (...a) =>
+    this.dialogsOf.showAlertDialogColors(...a);
+  readonly showMessage: HomeDialogs['showMessage'] = (...a) => this.dialogsOf.showMessage(...a);
+  readonly confirm = (confirmation: Confirmation) => this.dialogsOf.confirm(confirmation);
+  readonly showReorderGroupsDialog = () => this.dialogsOf.showReorderGroupsDialog();
+  readonly showGroupAddDialog = (title: string) => this.openDialog({ kind: 'groupAdd', title });
+  readonly showCounterSettingsDialog = (counterIndex: number, groupIndex: number) =>
+    this.openDialog({ kind: 'counterSettings', counterIndex, groupIndex });
+  readonly showValueChangeDialog = (counterIndex: number, groupIndex: number) =>
+    this.openDialog({ kind: 'valueChange', counterIndex, groupIndex });
+
+  /** Carries out what a confirmed dialog asks for. */
+  dialogConfirmCallback(first: number, action: DialogActions, second: number): void {
+    this.groupOps.onConfirmed(first, action, second);
+    this.redraw();
+  }
+
+  // ---- title bar --------------------------------------------------------
 
   /** The "+ Group" button. */
-  onAddGroupPressed(): void {
-    if (this.groups.length < maxGroups) {
-      this.showGroupAddDialog(this.t(TxtList.addNewGroupTitle));
-      AnalyticsService.sendAddNewGroupEvent();
-    } else {
-      this.showAlertDialog(
-        this.t(TxtList.maxGroupWarning),
-        this.t(TxtList.maxGroupTitle),
-        0,
-        DialogActions.none,
-        0,
-      );
-    }
-  }
+  readonly onAddGroupPressed = () => this.groupOps.onAddGroupPressed();
 
   openScoreboard(): void {
     this.safePauseTimer();
-    AnalyticsService.sendScoreBoardOpenEvent();
+    this.analytics.sendScoreBoardOpenEvent();
   }
 
   openCsvMenu(): void {
-    AnalyticsService.sendOpenCSVMenu();
+    this.analytics.sendOpenCSVMenu();
     // The export dialog opens here once CSV export exists.
-    this.later(csvMenuDelayMs, () => {});
+    this.timers.later(csvMenuDelayMs, () => {});
   }
 
   openCalculator(): void {
-    AnalyticsService.sendCalculatorOpenEvent();
+    this.analytics.sendCalculatorOpenEvent();
     this.openDialog({ kind: 'calculator' });
   }
 
-  // ---- toolbar ----------------------------------------------------------
+  // ---- groups and counters (carried out by the group operations) ---------
 
-  /** A view button of the toolbar. */
-  chooseView(mode: number, groupIndex: number): void {
-    switch (mode) {
-      case ViewMode.list:
-      case ViewMode.grid:
-        this.changeGridView(mode);
-        this.baseViewMode = mode;
-        this.saveGridView(mode === ViewMode.grid);
-        break;
-      case ViewMode.single:
-        if ((this.groups[groupIndex]?.counters.length ?? 0) === 0) return;
-        this.activeCounterIndex = 0;
-        this.changeGridView(ViewMode.single);
-        break;
-      default:
-        this.changeGridView(mode);
-    }
-    this.redraw();
-  }
+  readonly addNewGroup = () => this.groupOps.addNewGroup();
+  readonly createCopyOfGroup = (gi: number) => this.groupOps.createCopyOfGroup(gi);
+  readonly deleteGroup = (gi: number) => this.groupOps.deleteGroup(gi);
+  readonly reorderGroup = (from: number, to: number) => this.groupOps.reorderGroup(from, to);
+  readonly renameGroup = (gi: number, name: string) => this.groupOps.renameGroup(gi, name);
+  readonly onDeleteGroupPressed = (gi: number) => this.groupOps.onDeleteGroupPressed(gi);
+  readonly onAddCounterPressed = (gi: number) => this.groupOps.onAddCounterPressed(gi);
+  readonly addCounter = (gi: number) => this.groupOps.addCounter(gi);
+  readonly deleteCounter = (ci: number, gi: number) => this.groupOps.deleteCounter(ci, gi);
+  readonly resetCounter = (ci: number, gi: number) => this.groupOps.resetCounter(ci, gi);
+  readonly resetAllCounters = (gi: number) => this.groupOps.resetAllCounters(gi);
+  readonly counterMoveUp = (ci: number, gi: number) => this.groupOps.counterMove(ci, gi, -1);
+  readonly counterMoveDown = (ci: number, gi: number) => this.groupOps.counterMove(ci, gi, 1);
+  readonly sortCountersAlphabetically = (gi: number) =>
+    this.groupOps.sortCounters(gi, 'alphabetically');
+  readonly sortCountersSmallToLarge = (gi: number) =>
+    this.groupOps.sortCounters(gi, 'smallToLarge');
+  readonly sortCountersLargeToSmall = (gi: number) =>
+    this.groupOps.sortCounters(gi, 'largeToSmall');
+  readonly confirmResetCounter = (ci: number, gi: number) =>
+    this.groupOps.confirmResetCounter(ci, gi);
+  readonly confirmResetAll = (groupIndex: number) =>
+    this.confirm({ action: DialogActions.resetAllCounters, groupIndex });
+  readonly confirmDeleteCounter = (counterIndex: number, groupIndex: number) =>
+    this.confirm({ action: DialogActions.deleteCounter, counterIndex, groupIndex });
 
-  /**
-   * A long press on a tile: into the single view on it, or back out of it. A list tile leaves
-   * `baseViewMode` alone, so the grid stays the view to return to while the list stands in.
-   */
-  onTileLongPress(counterIndex: number, isGridTile: boolean): void {
-    if (this.viewMode === ViewMode.single) {
-      this.changeGridView(this.baseViewMode);
-    } else {
-      if (isGridTile) this.baseViewMode = this.viewMode;
-      this.activeCounterIndex = counterIndex;
-      this.changeGridView(ViewMode.single);
-    }
-    this.redraw();
-  }
+  // ---- counting ---------------------------------------------------------
 
-  confirmResetAll(groupIndex: number): void {
-    this.showAlertDialog(
-      this.t(TxtList.resetAllMessage),
-      this.t(TxtList.resetAllquestion),
-      0,
-      DialogActions.resetAllCounters,
-      groupIndex,
-    );
-  }
+  readonly play = () => this.audio.playClick();
+  readonly incrementCounter = (ci: number, gi: number) => this.counting.count(ci, gi, true);
+  readonly decrementCounter = (ci: number, gi: number) => this.counting.count(ci, gi, false);
 
-  confirmResetCounter(counterIndex: number, groupIndex: number): void {
+  /** The value dialog's new value: set without a change notification (no sound, no alert). */
+  setCounterValue(counterIndex: number, groupIndex: number, value: number | undefined): void {
     const counter = this.counterAt(counterIndex, groupIndex);
-    if (!counter) return;
-    this.showAlertDialogColors(
-      this.t(TxtList.resetSingleQuestion),
-      counter.counterName,
-      counterIndex,
-      groupIndex,
-    );
+    if (counter && value !== undefined) counter.value = value;
+    this.onValueChanged(groupIndex);
   }
+
+  /** After the value dialog changed a value. */
+  onValueChanged(groupIndex: number): void {
+    this.views.onCounterChange();
+    this.saveCountersJSON(groupIndex);
+    this.redraw();
+  }
+
+  // ---- the stopwatch strip (the toolbar menu's timer entries) -------------
 
   saveShowTimer(show: boolean): void {
     this.prefs.saveBool('showTimer', show);
@@ -121,170 +324,12 @@ class _HomeState extends CounterActions {
     this.redraw();
   }
 
-  // ---- groups -----------------------------------------------------------
+  // ---- storing ----------------------------------------------------------
 
-  addNewGroup(): void {
-    this.#appendGroup(new CounterGroup(this.t(TxtList.groupName)));
-  }
-
-  createCopyOfGroup(groupIndex: number): void {
-    const source = this.groups[groupIndex];
-    if (!source) return;
-    const copy = new CounterGroup(`${source.name} #`);
-    source.counters.forEach((c, i) => {
-      copy.counters.push(
-        new Counter(
-          i,
-          c.counterName,
-          c.color,
-          c.initialValue,
-          c.increment,
-          c.decrement,
-          0,
-          c.period,
-          c.msgbox,
-        ),
-      );
-    });
-    this.#appendGroup(copy);
-  }
-
-  /** Stores a new last group and opens its tab on the group settings page. */
-  #appendGroup(group: CounterGroup): void {
-    const n = this.groups.length;
-    this.groups.push(group);
-    this.prefs.groupNames.push('');
-    this.prefs.groupNotes.push('');
-    this.savenNbrGropus(n + 1);
-    this.saveGroupNames();
-    this.saveGroupNotes();
-    this.saveCountersJSON(n);
-    this.replaceTabController(n);
-    this.changeGridView(ViewMode.groupSettings);
-    this.redraw();
-  }
-
-  deleteGroup(groupIndex: number): void {
-    if (this.groups.length < 2 || !this.groups[groupIndex]) return;
-    this.groups.splice(groupIndex, 1);
-    this.replaceTabController(0);
-    this.savenNbrGropus(this.groups.length);
-    this.saveAllCounters();
-    this.saveGroupNames();
-    this.saveGroupNotes();
-    this.changeGridView(ViewMode.list);
-    this.currentGroupIndex = 0;
-    this.redraw();
-  }
-
-  /** Moves a group in the reorder dialog; `to` counts positions before the removal. */
-  reorderGroup(from: number, to: number): void {
-    const target = from < to ? to - 1 : to;
-    const [group] = this.groups.splice(from, 1);
-    if (!group) return;
-    this.groups.splice(target, 0, group);
-    this.redraw();
-  }
-
-  /** The group settings page's name field, on every change. */
-  renameGroup(groupIndex: number, name: string): void {
-    const group = this.groups[groupIndex];
-    if (!group) return;
-    group.name = name;
-    this.saveGroupNames();
-    this.redraw();
-  }
-
-  /** The group settings page's add button. */
-  onAddCounterPressed(groupIndex: number): void {
-    if ((this.groups[groupIndex]?.counters.length ?? 0) < maxCountersPerGroup) {
-      this.addCounter(groupIndex);
-    } else {
-      this.showAlertDialog(
-        this.t(TxtList.maxCounterWarning),
-        this.t(TxtList.maxCounterTitle),
-        0,
-        DialogActions.none,
-        0,
-      );
-    }
-    this.redraw();
-  }
-
-  /** The group settings page's delete-group button. */
-  onDeleteGroupPressed(groupIndex: number): void {
-    const group = this.groups[groupIndex];
-    if (!group) return;
-    if (this.groups.length < 2) {
-      this.showAlertDialog(
-        this.t(TxtList.cantDeleteGroupWarning),
-        group.name,
-        0,
-        DialogActions.none,
-        0,
-      );
-    } else {
-      this.showAlertDialog(
-        this.t(TxtList.deleteGroupQuestion),
-        group.name,
-        groupIndex,
-        DialogActions.deleteGroup,
-        groupIndex,
-      );
-    }
-  }
-
-  /** A counter's delete button on the group settings page. */
-  confirmDeleteCounter(counterIndex: number, groupIndex: number): void {
-    const counter = this.counterAt(counterIndex, groupIndex);
-    if (!counter) return;
-    this.showAlertDialog(
-      this.t(TxtList.deleteSingleQuestion),
-      counter.counterName,
-      counterIndex,
-      DialogActions.deleteCounter,
-      groupIndex,
-    );
-  }
-
-  // ---- confirmed dialogs ----------------------------------------------
-
-  dialogConfirmCallback(first: number, action: DialogActions, second: number): void {
-    switch (action) {
-      case DialogActions.resetAllCounters:
-        this.resetAllCounters(second);
-        break;
-      case DialogActions.resetCounter:
-        this.resetCounter(first, second);
-        break;
-      case DialogActions.deleteCounter:
-        this.deleteCounter(first, second);
-        break;
-      case DialogActions.counterSettingsUpdated:
-        this.saveCountersJSON(second);
-        break;
-      case DialogActions.deleteGroup:
-        this.deleteGroup(first);
-        break;
-      case DialogActions.addGroup:
-        this.addNewGroup();
-        break;
-      case DialogActions.reorderGroups:
-        this.saveGroupNames();
-        this.saveGroupNotes();
-        this.savenNbrGropus(this.groups.length);
-        this.saveAllCounters();
-        this.redraw();
-        this.tabBodiesHidden = false;
-        break;
-      case DialogActions.copyGroup:
-        this.createCopyOfGroup(second);
-        break;
-      case DialogActions.none:
-        break;
-    }
-    this.redraw();
-  }
+  readonly savenNbrGropus = (n: number) => this.stored.saveCount(n);
+  readonly saveGroupNames = () => this.stored.saveNames();
+  readonly saveGroupNotes = () => this.stored.saveNotes();
+  readonly saveCountersJSON = (groupIndex: number) => this.stored.saveCounters(groupIndex);
 }
 
 export type HomeState = _HomeState;

@@ -1,6 +1,8 @@
 import { counterText } from '../../../tests/fixtures/counter_json';
+import { AnalyticsService } from '../../analytics/analytics_service';
 import { GlobalAudioPlayer } from '../../audioplay/audio';
 import type { CounterJson } from '../../counter/counter';
+import { useForceEnglishSetting } from '../../lang/lang';
 import { createFakePlayers } from '../../platform/audio';
 import { FakeBackNavigation } from '../../platform/back_navigation';
 import { FakeClipboard } from '../../platform/clipboard';
@@ -52,7 +54,10 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
   const players = createFakePlayers();
   GlobalAudioPlayer.configure(players.factory);
 
-  const state = createHomeState({ prefs, platform, audio: GlobalAudioPlayer.instance });
+  const audio = GlobalAudioPlayer.instance;
+  audio.useSoundSetting(() => prefs.sound);
+  useForceEnglishSetting(() => prefs.forceEnglish);
+  const state = createHomeState({ prefs, platform, audio, analytics: AnalyticsService });
   state.initState();
   return { state, prefs, backend, back, haptics, lifecycle, audioLog: players.log };
 }

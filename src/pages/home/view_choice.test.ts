@@ -20,7 +20,8 @@ describe('conditionalWidget', () => {
     [ViewMode.single, 2, 2, 'empty'],
     [ViewMode.single, 1, 2, 'single'],
     [ViewMode.chart, 0, 2, 'chart'],
-    [ViewMode.grid, 0, 2, 'tiles'],
+    [ViewMode.grid, 0, 2, 'grid'],
+    [ViewMode.list, 0, 2, 'list'],
   ])('view %i, active %i, %i counters: %s', (mode, active, n, choice) => {
     expect(conditionalWidget(mode, active, groupOf(n))).toBe(choice);
   });

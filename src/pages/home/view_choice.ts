@@ -1,23 +1,20 @@
 import type { CounterGroup } from '../../counter/counter_group';
-import { ViewMode } from './home_state';
+import { ViewMode } from './view_mode';
+import { type ViewDescriptor, viewOf } from './views';
 
-export type ViewChoice =
-  'nothingToShow' | 'groupSettings' | 'notes' | 'single' | 'empty' | 'chart' | 'tiles';
+export type ViewChoice = 'nothingToShow' | 'empty' | ViewDescriptor['name'];
 
-/** Which content a group tab shows under its toolbar, tested in this order. */
+/** What a group tab shows under its toolbar: its view, or why there is nothing to show. */
 export function conditionalWidget(
   viewMode: number,
   activeCounterIndex: number,
   group: CounterGroup,
 ): ViewChoice {
+  const view = viewOf(viewMode);
   const n = group.counters.length;
-  if (n === 0 && viewMode !== ViewMode.groupSettings && viewMode !== ViewMode.notes)
-    return 'nothingToShow';
-  if (viewMode === ViewMode.groupSettings) return 'groupSettings';
-  if (viewMode === ViewMode.notes) return 'notes';
-  if (viewMode === ViewMode.single) return activeCounterIndex < n ? 'single' : 'empty';
-  if (viewMode === ViewMode.chart) return 'chart';
-  return 'tiles';
+  if (n === 0 && !view.showsEmptyGroup) return 'nothingToShow';
+  if (view.mode === ViewMode.single && activeCounterIndex >= n) return 'empty';
+  return view.name;
 }
 
 /** Columns and cell width-to-height ratio of the tile grid for n counters. */

@@ -1,8 +1,11 @@
+import type { ComponentType } from 'preact';
 import { lazy, Suspense } from 'preact/compat';
+import type { DialogKind, OpenDialog } from '../dialog_request';
 import type { HomeState } from '../home_state';
 import { AlertDialog } from './alert_dialog';
 import { AlertDialogColors } from './alert_dialog_colors';
 import { CalculatorHost } from './calculator_host';
+import type { DialogProps } from './dialog_props';
 import { GroupAddDialog } from './group_add_dialog';
 import { HelpDialog } from './help_dialog';
 import { ValueDialog } from './value_dialog';
@@ -17,32 +20,36 @@ const CounterSettingsForm = lazy(() =>
   })),
 );
 
+/** Each kind of dialog and what draws it; a kind without a component does not compile. */
+const dialogComponents: { [K in DialogKind]: ComponentType<DialogProps<K>> } = {
+  alert: AlertDialog,
+  alertColors: AlertDialogColors,
+  valueChange: ValueDialog,
+  groupAdd: GroupAddDialog,
+  reorderGroups: ReorderGroupsDialog,
+  counterSettings: CounterSettingsForm,
+  help: HelpDialog,
+  calculator: CalculatorHost,
+};
+
+function OneDialog<K extends DialogKind>({
+  state,
+  request,
+}: {
+  state: HomeState;
+  request: OpenDialog<K>;
+}) {
+  const Component = dialogComponents[request.kind] as ComponentType<DialogProps<K>>;
+  return <Component state={state} request={request} />;
+}
+
 /** Draws the page's open dialogs, the topmost last. */
 export function DialogHost({ state }: { state: HomeState }) {
   return (
     <Suspense fallback={null}>
-      {state.dialogs.map((request, i) => {
-        switch (request.kind) {
-          case 'alert':
-            return <AlertDialog key={i} state={state} request={request} />;
-          case 'alertColors':
-            return <AlertDialogColors key={i} state={state} request={request} />;
-          case 'valueChange':
-            return <ValueDialog key={i} state={state} request={request} />;
-          case 'groupAdd':
-            return <GroupAddDialog key={i} state={state} request={request} />;
-          case 'reorderGroups':
-            return <ReorderGroupsDialog key={i} state={state} request={request} />;
-          case 'counterSettings':
-            return <CounterSettingsForm key={i} state={state} request={request} />;
-          case 'help':
-            return <HelpDialog key={i} state={state} request={request} />;
-          case 'calculator':
-            return <CalculatorHost key={i} state={state} request={request} />;
-          default:
-            return null;
-        }
-      })}
+      {state.dialogs.map((request) => (
+        <OneDialog key={request.id} state={state} request={request} />
+      ))}
     </Suspense>
   );
 }

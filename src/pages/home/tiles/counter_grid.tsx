@@ -1,5 +1,6 @@
-import { type HomeState, ViewMode } from '../home_state';
+import type { HomeState } from '../home_state';
 import { gridLayout } from '../view_choice';
+import { ViewMode } from '../view_mode';
 import { GridTile } from './grid_tile';
 import { ListTile } from './list_tile';
 import './tiles.css';

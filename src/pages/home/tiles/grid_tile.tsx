@@ -1,7 +1,8 @@
 import { mdiMinusCircleOutline, mdiPlusCircleOutline, mdiRefreshCircle } from '@mdi/js';
 import { argb } from '../../../uiwidgets/color';
 import { FitText } from '../../../uiwidgets/fit_text';
-import { type HomeState, ViewMode } from '../home_state';
+import type { HomeState } from '../home_state';
+import { ViewMode } from '../view_mode';
 import { CounterW } from './counter_value';
 import { useLongPress } from './long_press';
 import { TileButton } from './tile_button';

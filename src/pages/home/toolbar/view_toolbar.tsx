@@ -1,33 +1,13 @@
-import {
-  mdiChartPie,
-  mdiCog,
-  mdiMagnifyPlusOutline,
-  mdiMenu,
-  mdiNoteEditOutline,
-  mdiViewGrid,
-} from '@mdi/js';
 import { Icon } from '../../../uiwidgets/icon';
 import { MyOptionsButton } from '../../../uiwidgets/sortmenu/my_options_button';
-import { type HomeState, ViewMode } from '../home_state';
+import type { HomeState } from '../home_state';
+import { viewOf, views } from '../views';
 import './view_toolbar.css';
-
-const viewButtons: ReadonlyArray<{ mode: number; icon: string; label: string }> = [
-  { mode: ViewMode.list, icon: mdiMenu, label: 'List view' },
-  { mode: ViewMode.grid, icon: mdiViewGrid, label: 'Grid view' },
-  { mode: ViewMode.single, icon: mdiMagnifyPlusOutline, label: 'Single view' },
-  { mode: ViewMode.chart, icon: mdiChartPie, label: 'Chart view' },
-  { mode: ViewMode.notes, icon: mdiNoteEditOutline, label: 'Notes' },
-  { mode: ViewMode.groupSettings, icon: mdiCog, label: 'Group settings' },
-];
 
 /** The row above a group's view: the options menu and the six view buttons. */
 export function ViewToolbar({ state, groupIndex }: { state: HomeState; groupIndex: number }) {
   const hasCounters = (state.groups[groupIndex]?.counters.length ?? 0) > 0;
-  const menuShown =
-    hasCounters &&
-    (state.viewMode === ViewMode.list ||
-      state.viewMode === ViewMode.grid ||
-      state.viewMode === ViewMode.chart);
+  const menuShown = hasCounters && viewOf(state.viewMode).showsOptionsMenu;
   return (
     <div class="view-toolbar" role="toolbar" aria-label="Views">
       <div class="view-toolbar-menu">
@@ -44,7 +24,7 @@ export function ViewToolbar({ state, groupIndex }: { state: HomeState; groupInde
           />
         )}
       </div>
-      {viewButtons.map(({ mode, icon, label }) => {
+      {views.map(({ mode, button: { icon, label } }) => {
         const current = state.viewMode === mode;
         return (
           <div class="view-toolbar-cell" key={mode}>

@@ -1,0 +1,18 @@
+import type { AnalyticsService } from '../../analytics/analytics_service';
+import type { GlobalAudioPlayer } from '../../audioplay/audio';
+import type { Platform } from '../../platform/platform';
+import type { UserPrefs } from '../globals';
+
+/** The usage events the home page sends. */
+export type HomeAnalytics = Pick<
+  typeof AnalyticsService,
+  'sendAddNewGroupEvent' | 'sendScoreBoardOpenEvent' | 'sendOpenCSVMenu' | 'sendCalculatorOpenEvent'
+>;
+
+/** What the home page is given by the composition root. */
+export interface HomeDeps {
+  prefs: UserPrefs;
+  platform: Platform;
+  audio: GlobalAudioPlayer;
+  analytics: HomeAnalytics;
+}

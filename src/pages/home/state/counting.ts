@@ -1,0 +1,49 @@
+import type { GlobalAudioPlayer } from '../../../audioplay/audio';
+import { CounterChangeResult } from '../../../counter/counter_change_result';
+import { TxtList } from '../../../lang/txt_list';
+import type { Haptics } from '../../../platform/haptics';
+import type { HomeState } from '../home_state';
+
+/** Counting one step, with its sound, vibration and target alert, then storing the group. */
+export class Counting {
+  readonly #state: HomeState;
+  readonly #audio: GlobalAudioPlayer;
+  readonly #haptics: Haptics;
+
+  constructor(state: HomeState, audio: GlobalAudioPlayer, haptics: Haptics) {
+    this.#state = state;
+    this.#audio = audio;
+    this.#haptics = haptics;
+  }
+
+  /** One step; counting down onto 0 opens no target alert. */
+  count(counterIndex: number, groupIndex: number, up: boolean): void {
+    const state = this.#state;
+    const counter = state.counterAt(counterIndex, groupIndex);
+    if (!counter) return;
+    const result = up ? counter.incrementValue() : counter.decrementValue();
+    this.feedback(result, up);
+    if (result === CounterChangeResult.period && counter.msgbox && (up || counter.value !== 0)) {
+      state.showAlertDialogColors(
+        state.t(TxtList.resetSingleQuestion),
+        `${counter.counterName}: ${state.t(TxtList.onTarget)}`,
+        counterIndex,
+        groupIndex,
+      );
+    }
+    state.views.onCounterChange();
+    state.saveCountersJSON(groupIndex);
+  }
+
+  /** The increment click, the decrement click, the target sound or the refusal sound. */
+  feedback(result: CounterChangeResult, up: boolean): void {
+    if (result === CounterChangeResult.notOk) {
+      this.#audio.playDeny();
+      return;
+    }
+    if (this.#state.vibration) this.#haptics.touch();
+    if (result === CounterChangeResult.period) this.#audio.playPeriod();
+    else if (up) this.#audio.playClick();
+    else this.#audio.playClickN();
+  }
+}

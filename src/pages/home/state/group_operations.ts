@@ -1,0 +1,234 @@
+import { Counter } from '../../../counter/counter';
+import { CounterGroup } from '../../../counter/counter_group';
+import { TxtList } from '../../../lang/txt_list';
+import { maxCountersPerGroup, maxGroups } from '../../globals';
+import { DialogActions } from '../dialog_actions';
+import type { DialogRequest } from '../dialog_request';
+import type { HomeState } from '../home_state';
+import { ViewMode } from '../view_mode';
+import {
+  appendCounter,
+  copyOfGroup,
+  counterSorts,
+  moveCounter,
+  sortCounters,
+} from './counter_list';
+
+/** A question that needs a yes, and what the yes does. */
+export type Confirmation =
+  | { action: DialogActions.resetAllCounters; groupIndex: number }
+  | { action: DialogActions.deleteCounter; counterIndex: number; groupIndex: number }
+  | { action: DialogActions.deleteGroup; groupIndex: number };
+
+/** The alert that asks for a confirmation; undefined when what it names is gone. */
+export function confirmationDialog(state: HomeState, c: Confirmation): DialogRequest | undefined {
+  const alert = (
+    title: string,
+    message: TxtList,
+    first: number,
+    second: number,
+  ): DialogRequest => ({
+    kind: 'alert',
+    title,
+    message: state.t(message),
+    first,
+    action: c.action,
+    second,
+  });
+  switch (c.action) {
+    case DialogActions.resetAllCounters:
+      return alert(state.t(TxtList.resetAllquestion), TxtList.resetAllMessage, 0, c.groupIndex);
+    case DialogActions.deleteCounter: {
+      const counter = state.counterAt(c.counterIndex, c.groupIndex);
+      return (
+        counter &&
+        alert(counter.counterName, TxtList.deleteSingleQuestion, c.counterIndex, c.groupIndex)
+      );
+    }
+    case DialogActions.deleteGroup: {
+      const group = state.groups[c.groupIndex];
+      return group && alert(group.name, TxtList.deleteGroupQuestion, c.groupIndex, c.groupIndex);
+    }
+  }
+}
+
+type ConfirmedAction = (ops: HomeGroupOperations, first: number, second: number) => void;
+
+/** What each confirmed dialog does; an action without a row does not compile. */
+const confirmedActions: Record<DialogActions, ConfirmedAction> = {
+  [DialogActions.resetAllCounters]: (ops, _first, groupIndex) => ops.resetAllCounters(groupIndex),
+  [DialogActions.resetCounter]: (ops, counterIndex, groupIndex) =>
+    ops.resetCounter(counterIndex, groupIndex),
+  [DialogActions.deleteCounter]: (ops, counterIndex, groupIndex) =>
+    ops.deleteCounter(counterIndex, groupIndex),
+  [DialogActions.counterSettingsUpdated]: (ops, _first, groupIndex) =>
+    ops.state.saveCountersJSON(groupIndex),
+  [DialogActions.deleteGroup]: (ops, groupIndex) => ops.deleteGroup(groupIndex),
+  [DialogActions.addGroup]: (ops) => ops.addNewGroup(),
+  [DialogActions.reorderGroups]: (ops) => ops.storeGroupOrder(),
+  [DialogActions.copyGroup]: (ops, _first, groupIndex) => ops.createCopyOfGroup(groupIndex),
+  [DialogActions.none]: () => {},
+};
+
+/** The operations on the list of groups and on a group's counters, with their storing. */
+export class HomeGroupOperations {
+  readonly state: HomeState;
+
+  constructor(state: HomeState) {
+    this.state = state;
+  }
+
+  onConfirmed(first: number, action: DialogActions, second: number): void {
+    confirmedActions[action](this, first, second);
+  }
+
+  // ---- groups -----------------------------------------------------------
+
+  /** The "+ Group" button. */
+  onAddGroupPressed(): void {
+    const { state } = this;
+    if (state.groups.length >= maxGroups) {
+      state.showMessage(TxtList.maxGroupTitle, TxtList.maxGroupWarning);
+      return;
+    }
+    state.showGroupAddDialog(state.t(TxtList.addNewGroupTitle));
+    state.analytics.sendAddNewGroupEvent();
+  }
+
+  makeFirstGroup(): void {
+    const { state } = this;
+    const group = new CounterGroup(state.t(TxtList.groupName));
+    group.counters.push(new Counter(0, state.t(TxtList.counterName), 0, 0, 1, 1, 0, 0, false));
+    state.stored.append(group);
+  }
+
+  addNewGroup(): void {
+    this.#appendGroup(new CounterGroup(this.state.t(TxtList.groupName)));
+  }
+
+  createCopyOfGroup(groupIndex: number): void {
+    const source = this.state.groups[groupIndex];
+    if (source) this.#appendGroup(copyOfGroup(source, (name) => new CounterGroup(name)));
+  }
+
+  /** Stores a new last group and opens its tab on the group settings page. */
+  #appendGroup(group: CounterGroup): void {
+    const { state } = this;
+    const position = state.stored.append(group);
+    state.tabs.replace(state.groups.length, position);
+    state.changeGridView(ViewMode.groupSettings);
+  }
+
+  deleteGroup(groupIndex: number): void {
+    const { state } = this;
+    if (state.groups.length < 2 || !state.groups[groupIndex]) return;
+    state.stored.remove(groupIndex);
+    state.tabs.replace(state.groups.length, 0);
+    state.views.change(ViewMode.list);
+    state.currentGroupIndex = 0;
+    state.redraw();
+  }
+
+  /** Moves a group in the reorder dialog; `to` counts positions before the removal. */
+  reorderGroup(from: number, to: number): void {
+    this.state.stored.move(from, to);
+    this.state.redraw();
+  }
+
+  /** The reorder dialog has closed: every position is written and the tabs show again. */
+  storeGroupOrder(): void {
+    this.state.stored.saveAll();
+    this.state.tabBodiesHidden = false;
+    this.state.redraw();
+  }
+
+  /** The group settings page's name field, on every change. */
+  renameGroup(groupIndex: number, name: string): void {
+    const group = this.state.groups[groupIndex];
+    if (!group) return;
+    group.name = name;
+    this.state.stored.saveNames();
+    this.state.redraw();
+  }
+
+  /** The group settings page's delete-group button. */
+  onDeleteGroupPressed(groupIndex: number): void {
+    const { state } = this;
+    const group = state.groups[groupIndex];
+    if (!group) return;
+    if (state.groups.length < 2) {
+      state.showAlertDialog(
+        state.t(TxtList.cantDeleteGroupWarning),
+        group.name,
+        0,
+        DialogActions.none,
+        0,
+      );
+    } else {
+      state.confirm({ action: DialogActions.deleteGroup, groupIndex });
+    }
+  }
+
+  // ---- a group's counters ------------------------------------------------
+
+  /** The group settings page's add button. */
+  onAddCounterPressed(groupIndex: number): void {
+    const { state } = this;
+    if ((state.groups[groupIndex]?.counters.length ?? 0) < maxCountersPerGroup) {
+      this.addCounter(groupIndex);
+    } else {
+      state.showMessage(TxtList.maxCounterTitle, TxtList.maxCounterWarning);
+    }
+    state.redraw();
+  }
+
+  addCounter(groupIndex: number): void {
+    this.#change(groupIndex, (group) => appendCounter(group, this.state.t(TxtList.counterName)));
+  }
+
+  deleteCounter(counterIndex: number, groupIndex: number): void {
+    this.#change(groupIndex, (group) => group.counters.splice(counterIndex, 1));
+  }
+
+  resetCounter(counterIndex: number, groupIndex: number): void {
+    this.#change(groupIndex, (group) => group.counters[counterIndex]?.resetValue());
+    this.state.views.onCounterChange();
+  }
+
+  resetAllCounters(groupIndex: number): void {
+    this.#change(groupIndex, (group) => {
+      for (const counter of group.counters) counter.resetValue();
+    });
+  }
+
+  counterMove(counterIndex: number, groupIndex: number, by: -1 | 1): void {
+    const group = this.state.groups[groupIndex];
+    if (group && moveCounter(group, counterIndex, by)) this.#change(groupIndex, () => {});
+  }
+
+  sortCounters(groupIndex: number, order: keyof typeof counterSorts): void {
+    this.#change(groupIndex, (group) => sortCounters(group, counterSorts[order]));
+    this.state.viewRebuildKey++;
+    this.state.redraw();
+  }
+
+  confirmResetCounter(counterIndex: number, groupIndex: number): void {
+    const { state } = this;
+    const counter = state.counterAt(counterIndex, groupIndex);
+    if (!counter) return;
+    state.showAlertDialogColors(
+      state.t(TxtList.resetSingleQuestion),
+      counter.counterName,
+      counterIndex,
+      groupIndex,
+    );
+  }
+
+  /** Changes one group's counters, then stores them. */
+  #change(groupIndex: number, change: (group: CounterGroup) => void): void {
+    const group = this.state.groups[groupIndex];
+    if (!group) return;
+    change(group);
+    this.state.saveCountersJSON(groupIndex);
+  }
+}

@@ -1,0 +1,76 @@
+import { languageCodeFromLocale } from '../../../lang/lang';
+import { Calculator } from '../../../minicalculator/calculator';
+import type { LifecycleState } from '../../../platform/lifecycle';
+import { darkBackground, lightBackground, notesLanguage } from '../../globals';
+import type { HomeState } from '../home_state';
+import { ViewMode } from '../view_mode';
+
+const resumeTimerMs = 250;
+const restoreTimerMs = 300;
+const ratingCheckMs = 1000;
+const helpOpenMs = 2000;
+
+/** The home page's start sequence, each time the page is made. Returns what ends it. */
+export function startHome(state: HomeState): Array<() => void> {
+  const { prefs, platform } = state;
+  const cleanups = [
+    platform.lifecycle.observe((s) => state.didChangeAppLifecycleState(s)),
+    prefs.store.onWriteFailure(() => state.messages.warnStorage()),
+  ];
+  void platform.orientation.lockPortrait();
+  platform.orientation.hideSystemBars();
+
+  const localeName = platform.localeName();
+  if (localeName.length > 2) {
+    state.languageCode = languageCodeFromLocale(localeName);
+    prefs.languageCode = state.languageCode;
+  }
+  notesLanguage.code = state.languageCode;
+
+  const base = prefs.gridview ? ViewMode.grid : ViewMode.list;
+  state.views.viewMode = base;
+  state.views.baseViewMode = base;
+  state.vibration = prefs.vibration;
+  state.useVolumeKeys = prefs.useVolumeButtons;
+  state.csvSeperator = prefs.csvSeperator;
+  state.backClr = prefs.backClr;
+  state.backcolor = state.backClr !== 0 ? lightBackground : darkBackground;
+
+  platform.haptics.strongPulse();
+
+  prefs.groups.forEach((group, i) => {
+    group.name = prefs.groupNames[i] ?? '';
+    group.notes = prefs.groupNotes[i] ?? '';
+  });
+  if (prefs.groupCount === 0) state.groupOps.makeFirstGroup();
+  state.tabs.replace(state.groups.length, 0);
+
+  const { timers } = state;
+  timers.later(restoreTimerMs, () => state.restoreTimer());
+  timers.later(ratingCheckMs, () => state.checkRatingPrompt());
+  if (prefs.totalBoots === 1 && !prefs.helpShown) {
+    // Spent only once the help is really on screen, so a run without it can still show it.
+    timers.later(helpOpenMs, () => {
+      if (!prefs.helpShown && state.openHelp()) prefs.helpShown = true;
+    });
+  }
+
+  state.calc = new Calculator(prefs);
+  state.calc.changeUserFormat();
+  state.calc.changeUserPrecision();
+  return cleanups;
+}
+
+/** Background, foreground and the page really being left. */
+export function onHomeLifecycle(state: HomeState, lifecycle: LifecycleState): void {
+  if (lifecycle === 'resumed') {
+    state.timers.later(resumeTimerMs, () => {
+      state.restoreTimer();
+      state.redraw();
+    });
+    return;
+  }
+  state.safePauseTimer();
+  // Leaving the page this way closes the app, so the players go too.
+  if (lifecycle === 'detached') state.audio.dispose();
+}

@@ -1,0 +1,126 @@
+import {
+  mdiChartPie,
+  mdiCog,
+  mdiMagnifyPlusOutline,
+  mdiMenu,
+  mdiNoteEditOutline,
+  mdiViewGrid,
+} from '@mdi/js';
+import type { ComponentType } from 'preact';
+import { GroupSettingsPage } from './group_settings/group_settings_page';
+import type { HomeState } from './home_state';
+import { CounterGrid } from './tiles/counter_grid';
+import { ViewMode, type ViewModeNumber } from './view_mode';
+
+export interface ViewBodyProps {
+  state: HomeState;
+  groupIndex: number;
+}
+
+/** Everything the page needs to know about one view of a group tab. */
+export interface ViewDescriptor {
+  name: keyof typeof ViewMode;
+  mode: ViewModeNumber;
+  /** The toolbar button that opens it. */
+  button: { icon: string; label: string };
+  /** What the tab shows under the toolbar; null leaves the area empty. */
+  Body: ComponentType<ViewBodyProps> | null;
+  /** Shown for a group without counters too (the others say there is nothing to show). */
+  showsEmptyGroup: boolean;
+  /** Stays when another tab is chosen; the others give way to the list or grid. */
+  survivesTabSwitch: boolean;
+  /** The back action returns from it to the list or grid; from those, back leaves the page. */
+  backReturnsToBase: boolean;
+  /** Redraws after every count and value change (its header shows the group's total). */
+  followsCounterChanges: boolean;
+  /** The volume keys count while it is shown. */
+  countsWithVolumeKeys: boolean;
+  /** The toolbar offers the options menu (reset all, sorts, stopwatch) beside it. */
+  showsOptionsMenu: boolean;
+}
+
+const tiles = {
+  Body: CounterGrid,
+  showsEmptyGroup: false,
+  survivesTabSwitch: true,
+  backReturnsToBase: false,
+  followsCounterChanges: false,
+  countsWithVolumeKeys: false,
+  showsOptionsMenu: true,
+};
+
+/**
+ * Every view, in toolbar order. Adding a view is one row here and its own component; a
+ * `viewMode` without a row does not compile.
+ */
+const viewTable: {
+  readonly [K in keyof typeof ViewMode]: ViewDescriptor & { name: K; mode: (typeof ViewMode)[K] };
+} = {
+  list: {
+    name: 'list',
+    mode: ViewMode.list,
+    button: { icon: mdiMenu, label: 'List view' },
+    ...tiles,
+  },
+  grid: {
+    name: 'grid',
+    mode: ViewMode.grid,
+    button: { icon: mdiViewGrid, label: 'Grid view' },
+    ...tiles,
+  },
+  single: {
+    name: 'single',
+    mode: ViewMode.single,
+    button: { icon: mdiMagnifyPlusOutline, label: 'Single view' },
+    Body: null,
+    showsEmptyGroup: false,
+    survivesTabSwitch: false,
+    backReturnsToBase: true,
+    followsCounterChanges: true,
+    countsWithVolumeKeys: true,
+    showsOptionsMenu: false,
+  },
+  chart: {
+    name: 'chart',
+    mode: ViewMode.chart,
+    button: { icon: mdiChartPie, label: 'Chart view' },
+    Body: null,
+    showsEmptyGroup: false,
+    survivesTabSwitch: true,
+    backReturnsToBase: true,
+    followsCounterChanges: false,
+    countsWithVolumeKeys: false,
+    showsOptionsMenu: true,
+  },
+  notes: {
+    name: 'notes',
+    mode: ViewMode.notes,
+    button: { icon: mdiNoteEditOutline, label: 'Notes' },
+    Body: null,
+    showsEmptyGroup: true,
+    survivesTabSwitch: true,
+    backReturnsToBase: true,
+    followsCounterChanges: false,
+    countsWithVolumeKeys: false,
+    showsOptionsMenu: false,
+  },
+  groupSettings: {
+    name: 'groupSettings',
+    mode: ViewMode.groupSettings,
+    button: { icon: mdiCog, label: 'Group settings' },
+    Body: GroupSettingsPage,
+    showsEmptyGroup: true,
+    survivesTabSwitch: false,
+    backReturnsToBase: true,
+    followsCounterChanges: false,
+    countsWithVolumeKeys: false,
+    showsOptionsMenu: false,
+  },
+};
+
+export const views: readonly ViewDescriptor[] = Object.values(viewTable);
+
+/** The descriptor of a `viewMode`; an unknown number is shown as the list. */
+export function viewOf(mode: number): ViewDescriptor {
+  return views.find((v) => v.mode === mode) ?? viewTable.list;
+}
