@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { counterText as storedCounter } from '../../tests/fixtures/stored_data';
 import { MemoryBackend, WebPreferenceStore } from '../platform/preference_store';
 import { UserPrefs } from './globals';
 
-const counterText = (value: number, name = 'c') =>
-  `{"counterName":"${name}","index":0,"color":0,"initialValue":0,"increment":1,"decrement":1,"value":${value},"period":0,"msgbox":false}`;
+const counterText = (value: number, name = 'c') => storedCounter({ counterName: name, value });
 
 function backendWith(items: Record<string, unknown>): MemoryBackend {
   const backend = new MemoryBackend();

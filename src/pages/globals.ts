@@ -1,7 +1,16 @@
-import { Counter } from '../counter/counter';
+import type { Counter } from '../counter/counter';
 import { CounterGroup } from '../counter/counter_group';
 import { CalcUserNumberFormat, CalcUserPresicion } from '../minicalculator/calculator';
 import type { PreferenceStore } from '../platform/preference_store';
+import { countersKey, decodeCounters, loadGroupNotes, loadGroups, safeRead } from './stored_groups';
+
+export {
+  countersKey,
+  groupCountKey,
+  groupNameKey,
+  groupNoteKey,
+  maxGroups,
+} from './stored_groups';
 
 /** Settings stored under a key equal to the field's name. */
 export type BoolSetting =
@@ -29,13 +38,8 @@ export type IntSetting =
   | 'scoreAvatar1'
   | 'scoreAvatar2';
 
-export const groupCountKey = 'groupActive';
-export const countersKey = (position: number): string => `counters_g_${position}`;
-export const groupNameKey = (position: number): string => `grName_${position}`;
-export const groupNoteKey = (position: number): string => `grNote_${position}`;
 export const scoreboardKey = 'scoreboard';
 
-export const maxGroups = 15;
 export const maxCountersPerGroup = 36;
 
 /** Page background colours by `backClr`. */
@@ -109,9 +113,8 @@ export class UserPrefs {
   async getSharedPrefs(obtainStore: () => Promise<PreferenceStore>): Promise<void> {
     const store = await obtainStore();
     this.#store = store;
-    const bool = (key: BoolSetting) => this.#safeRead(key, () => store.getBool(key)) ?? false;
-    const int = (key: IntSetting) => this.#safeRead(key, () => store.getInt(key)) ?? 0;
-    const text = (key: string) => this.#safeRead(key, () => store.getString(key)) ?? '';
+    const bool = (key: BoolSetting) => safeRead(store, key, () => store.getBool(key)) ?? false;
+    const int = (key: IntSetting) => safeRead(store, key, () => store.getInt(key)) ?? 0;
 
     this.vibration = bool('vibration');
     this.useVolumeButtons = bool('useVolumeButtons');
@@ -130,13 +133,7 @@ export class UserPrefs {
     this.keepScreenOn = bool('keepScreenOn');
     this.showTimer = bool('showTimer');
 
-    this.groupCount = this.#readGroupCount(store);
-    for (let i = 0; i < this.groupCount; i++) this.groupNames.push(text(groupNameKey(i)));
-    for (let i = 0; i < this.groupCount; i++) {
-      const group = new CounterGroup('groupName');
-      group.counters = this.getCountersJSON(i);
-      this.groups.push(group);
-    }
+    loadGroups(this, store);
     this.scoreboard.counters = this.getScoreboardJSON();
 
     this.isDarkModeScoreboard = bool('isDarkModeScoreboard');
@@ -145,18 +142,18 @@ export class UserPrefs {
     this.scoreAvatar1 = int('scoreAvatar1');
     this.scoreAvatar2 = int('scoreAvatar2');
 
-    for (let i = 0; i < this.groupCount; i++) this.groupNotes.push(text(groupNoteKey(i)));
+    loadGroupNotes(this, store);
 
     this.totalBoots += 1;
     this.saveTotalBoots(this.totalBoots);
   }
 
   getCountersJSON(position: number): Counter[] {
-    return this.#decodeCounters(countersKey(position));
+    return decodeCounters(this.store, countersKey(position));
   }
 
   getScoreboardJSON(): Counter[] {
-    return this.#decodeCounters(scoreboardKey);
+    return decodeCounters(this.store, scoreboardKey);
   }
 
   getCustomFontFamily(): string {
@@ -179,49 +176,6 @@ export class UserPrefs {
   saveInt(key: IntSetting, value: number): void {
     this[key] = value;
     this.store.setInt(key, value);
-  }
-
-  /**
-   * The stored number of groups. The app only ever stores 1 … maxGroups, so anything else
-   * (absent included, when groups are stored) is damage: the count is then taken from the
-   * group keys present at positions 0, 1, 2 …, rather than leaving the groups unread to be
-   * overwritten by a first start.
-   */
-  #readGroupCount(store: PreferenceStore): number {
-    const stored = this.#safeRead(groupCountKey, () => store.getInt(groupCountKey));
-    if (stored !== undefined && stored >= 1 && stored <= maxGroups) return stored;
-    if (stored !== undefined) store.markDamaged(groupCountKey);
-    let count = 0;
-    while (count < maxGroups && (store.has(countersKey(count)) || store.has(groupNameKey(count)))) {
-      count++;
-    }
-    return count;
-  }
-
-  /**
-   * Counters that do not decode are left out, and clamped ones kept; either way the store keeps
-   * the raw text as a backup.
-   */
-  #decodeCounters(key: string): Counter[] {
-    const texts = this.#safeRead(key, () => this.store.getStringList(key)) ?? [];
-    const counters: Counter[] = [];
-    for (const text of texts) {
-      try {
-        counters.push(Counter.fromJson(JSON.parse(text), () => this.store.markDamaged(key)));
-      } catch {
-        this.store.markDamaged(key);
-      }
-    }
-    return counters;
-  }
-
-  #safeRead<T>(key: string, read: () => T | undefined): T | undefined {
-    try {
-      return read();
-    } catch {
-      this.#store?.markDamaged(key);
-      return undefined;
-    }
   }
 }
 

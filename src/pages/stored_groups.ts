@@ -1,5 +1,83 @@
-import type { CounterGroup } from '../counter/counter_group';
-import { countersKey, groupCountKey, groupNameKey, groupNoteKey, type UserPrefs } from './globals';
+import { Counter } from '../counter/counter';
+import { CounterGroup } from '../counter/counter_group';
+import type { PreferenceStore } from '../platform/preference_store';
+import type { UserPrefs } from './globals';
+
+export const groupCountKey = 'groupActive';
+export const countersKey = (position: number): string => `counters_g_${position}`;
+export const groupNameKey = (position: number): string => `grName_${position}`;
+export const groupNoteKey = (position: number): string => `grNote_${position}`;
+export const maxGroups = 15;
+
+/** A read that fails to decode gives nothing, and the store keeps the raw text as a backup. */
+export function safeRead<T>(
+  store: PreferenceStore,
+  key: string,
+  read: () => T | undefined,
+): T | undefined {
+  try {
+    return read();
+  } catch {
+    store.markDamaged(key);
+    return undefined;
+  }
+}
+
+/**
+ * Counters that do not decode are left out, and clamped ones kept; either way the store keeps
+ * the raw text as a backup.
+ */
+export function decodeCounters(store: PreferenceStore, key: string): Counter[] {
+  const texts = safeRead(store, key, () => store.getStringList(key)) ?? [];
+  const counters: Counter[] = [];
+  for (const text of texts) {
+    try {
+      counters.push(Counter.fromJson(JSON.parse(text), () => store.markDamaged(key)));
+    } catch {
+      store.markDamaged(key);
+    }
+  }
+  return counters;
+}
+
+/**
+ * The stored number of groups. The app only ever stores 1 … maxGroups, so anything else
+ * (absent included, when groups are stored) is damage: the count is then taken from the
+ * group keys present at positions 0, 1, 2 …, rather than leaving the groups unread to be
+ * overwritten by a first start.
+ */
+function readGroupCount(store: PreferenceStore): number {
+  const stored = safeRead(store, groupCountKey, () => store.getInt(groupCountKey));
+  if (stored !== undefined && stored >= 1 && stored <= maxGroups) return stored;
+  if (stored !== undefined) store.markDamaged(groupCountKey);
+  let count = 0;
+  while (count < maxGroups && (store.has(countersKey(count)) || store.has(groupNameKey(count)))) {
+    count++;
+  }
+  return count;
+}
+
+const readText = (store: PreferenceStore, key: string) =>
+  safeRead(store, key, () => store.getString(key)) ?? '';
+
+/** At start-up: the number of groups, their names and their counters. */
+export function loadGroups(prefs: UserPrefs, store: PreferenceStore): void {
+  prefs.groupCount = readGroupCount(store);
+  for (let i = 0; i < prefs.groupCount; i++)
+    prefs.groupNames.push(readText(store, groupNameKey(i)));
+  for (let i = 0; i < prefs.groupCount; i++) {
+    // The names are set from `groupNames` when the home page starts.
+    const group = new CounterGroup('groupName');
+    group.counters = decodeCounters(store, countersKey(i));
+    prefs.groups.push(group);
+  }
+}
+
+/** At start-up, after the scoreboard: the groups' notes. */
+export function loadGroupNotes(prefs: UserPrefs, store: PreferenceStore): void {
+  for (let i = 0; i < prefs.groupCount; i++)
+    prefs.groupNotes.push(readText(store, groupNoteKey(i)));
+}
 
 /**
  * The one writer of the group keys: their number, each position's name, notes and counters.

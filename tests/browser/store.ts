@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { counterText } from '../fixtures/counter_json';
+import { counterText, groupsSeed, type SeedGroup } from '../fixtures/stored_data';
 
 export { counterText };
 
@@ -26,20 +26,10 @@ export async function seedStore(
 /** Seeds groups of counters: each group is a name and its counters' fields. */
 export async function seedGroups(
   page: Page,
-  groups: Array<{
-    name: string;
-    counters: Array<Partial<Record<string, unknown>>>;
-    notes?: string;
-  }>,
+  groups: SeedGroup[],
   settings: Record<string, unknown> = {},
 ) {
-  const items: Record<string, unknown> = { groupActive: groups.length, totalBoots: 5, ...settings };
-  groups.forEach((g, i) => {
-    items[`grName_${i}`] = g.name;
-    items[`grNote_${i}`] = g.notes ?? '';
-    items[`counters_g_${i}`] = g.counters.map((c, index) => counterText({ index, ...c }));
-  });
-  await seedStore(page, items);
+  await seedStore(page, groupsSeed(groups, settings));
 }
 
 /** The raw text under `quorvel.` + key, or null. */

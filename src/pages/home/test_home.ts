@@ -1,4 +1,4 @@
-import { counterText } from '../../../tests/fixtures/counter_json';
+import { groupsSeed, type SeedGroup } from '../../../tests/fixtures/stored_data';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { GlobalAudioPlayer } from '../../audioplay/audio';
 import type { CounterJson } from '../../counter/counter';
@@ -14,6 +14,8 @@ import { keyPrefix, MemoryBackend, WebPreferenceStore } from '../../platform/pre
 import { systemTimers } from '../../platform/timers';
 import { UserPrefs } from '../globals';
 import { createHomeState, type HomeState } from './home_state';
+
+export { groupsSeed, type SeedGroup };
 
 export interface TestHome {
   state: HomeState;
@@ -60,26 +62,6 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
   const state = createHomeState({ prefs, platform, audio, analytics: AnalyticsService });
   state.initState();
   return { state, prefs, backend, back, haptics, lifecycle, audioLog: players.log };
-}
-
-export interface SeedGroup {
-  name: string;
-  counters?: Array<Partial<CounterJson>>;
-  notes?: string;
-}
-
-/** Stored values for whole groups: names, notes, counters and their number. */
-export function groupsSeed(
-  groups: SeedGroup[],
-  settings: Record<string, unknown> = {},
-): Record<string, unknown> {
-  const seed: Record<string, unknown> = { groupActive: groups.length, totalBoots: 5, ...settings };
-  groups.forEach((g, i) => {
-    seed[`grName_${i}`] = g.name;
-    seed[`grNote_${i}`] = g.notes ?? '';
-    seed[`counters_g_${i}`] = (g.counters ?? []).map((c, index) => counterText({ index, ...c }));
-  });
-  return seed;
 }
 
 /** The decoded value stored under `key`, or undefined. */

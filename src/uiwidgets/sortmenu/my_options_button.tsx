@@ -10,7 +10,7 @@ import {
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../lang/lang';
 import { TxtList } from '../../lang/txt_list';
-import type { BackNavigation } from '../../platform/back_navigation';
+import { type BackNavigation, BackStop } from '../../platform/back_navigation';
 import { Icon } from '../icon';
 import './my_options_button.css';
 
@@ -61,7 +61,8 @@ export function MyOptionsButton(props: MyOptionsButtonProps) {
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const button = useRef<HTMLButtonElement>(null);
   const menu = useRef<HTMLDivElement>(null);
-  const removeBackStop = useRef<(() => void) | null>(null);
+  // The back action closes the menu; it has taken the stop away already then.
+  const [backStop] = useState(() => new BackStop(props.back, () => setAnchor(null)));
   const open = anchor !== null;
 
   const callbacks: Record<EntryValue, () => void> = {
@@ -78,17 +79,12 @@ export function MyOptionsButton(props: MyOptionsButtonProps) {
     if (!rect) return;
     const maxLeft = window.innerWidth - menuWidth - screenMargin;
     setAnchor({ top: rect.top, left: Math.max(screenMargin, Math.min(rect.left, maxLeft)) });
-    removeBackStop.current ??= props.back.push(() => {
-      // The back action has already taken its stop away.
-      removeBackStop.current = null;
-      setAnchor(null);
-    });
+    backStop.open();
   };
 
   const close = (refocus: boolean) => {
     setAnchor(null);
-    removeBackStop.current?.();
-    removeBackStop.current = null;
+    backStop.close();
     if (refocus) button.current?.focus({ preventScroll: true });
   };
 
@@ -98,13 +94,7 @@ export function MyOptionsButton(props: MyOptionsButtonProps) {
   };
 
   // A menu left open when its tab goes away must not leave a stale back stop behind.
-  useEffect(
-    () => () => {
-      removeBackStop.current?.();
-      removeBackStop.current = null;
-    },
-    [],
-  );
+  useEffect(() => () => backStop.close(), [backStop]);
 
   useLayoutEffect(() => {
     if (!open) return;

@@ -19,7 +19,7 @@ export function CounterSettingsForm({ state, request }: DialogProps<'counterSett
   const { counterIndex, groupIndex } = request;
   // The working copy lives as long as the form and is made from the counter as it is now.
   const [work] = useState(() => {
-    const counter = state.groups[groupIndex]?.counters[counterIndex];
+    const counter = state.counterAt(counterIndex, groupIndex);
     return counter
       ? { counter, model: new CounterSettingsModel(counter, state.t(TxtList.counterName)) }
       : null;

@@ -8,7 +8,7 @@ import './alert_dialog.css';
 /** The confirmation for one counter, its colour beside the title; confirming resets it. */
 export function AlertDialogColors({ state, request }: DialogProps<'alertColors'>) {
   const { counterIndex, groupIndex } = request;
-  const counter = state.groups[groupIndex]?.counters[counterIndex];
+  const counter = state.counterAt(counterIndex, groupIndex);
   const close = () => state.closeDialog(request);
   const confirm = () => {
     close();

@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { useEffect, useReducer } from 'preact/hooks';
 import { afterEach, describe, expect, it } from 'vitest';
 import { argb } from '../../../uiwidgets/color';
+import { DialogActions } from '../dialog_actions';
+import type { DialogRequest } from '../dialog_request';
 import type { HomeState } from '../home_state';
 import { groupsSeed, makeTestHome, storedCounters, type TestHome } from '../test_home';
 import { DialogHost } from './dialog_host';
@@ -99,5 +101,39 @@ describe('the group add dialog', () => {
     });
     expect(state.groups.map((g) => g.name)).toEqual(['G', 'G #']);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the dialog table', () => {
+  const requests: DialogRequest[] = [
+    { kind: 'alert', title: 'T', message: 'M', first: 0, action: DialogActions.none, second: 0 },
+    { kind: 'alertColors', question: 'Q', title: 'T', counterIndex: 0, groupIndex: 0 },
+    { kind: 'valueChange', counterIndex: 0, groupIndex: 0 },
+    { kind: 'groupAdd', title: 'T' },
+    { kind: 'reorderGroups' },
+    { kind: 'counterSettings', counterIndex: 0, groupIndex: 0 },
+    { kind: 'help', text: 'H' },
+    { kind: 'calculator' },
+  ];
+
+  it.each(requests.map((r) => [r.kind, r] as const))(
+    'draws a %s dialog',
+    async (_kind, request) => {
+      const { state } = await openHome();
+      act(() => {
+        state.openDialog(request);
+      });
+      expect(await screen.findByRole('dialog', {}, { timeout: 3000 })).toBeTruthy();
+    },
+  );
+
+  it('keeps two equal requests apart and closes the one asked for', async () => {
+    const { state } = await openHome();
+    const message = requests[0] as DialogRequest;
+    const first = state.openDialog(message);
+    const second = state.openDialog(message);
+    expect(first.id).not.toBe(second.id);
+    act(() => state.closeDialog(first));
+    expect(state.dialogs.map((d) => d.id)).toEqual([second.id]);
   });
 });

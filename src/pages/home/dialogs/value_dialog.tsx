@@ -11,7 +11,7 @@ const maxLength = 9;
 /** Types a new value for a counter; text that is no whole number keeps the old value. */
 export function ValueDialog({ state, request }: DialogProps<'valueChange'>) {
   const { counterIndex, groupIndex } = request;
-  const counter = state.groups[groupIndex]?.counters[counterIndex];
+  const counter = state.counterAt(counterIndex, groupIndex);
   const [text, setText] = useState(() => String(counter?.value ?? ''));
   const field = useRef<HTMLInputElement>(null);
 
@@ -23,14 +23,10 @@ export function ValueDialog({ state, request }: DialogProps<'valueChange'>) {
   if (!counter) return null;
   const close = () => state.closeDialog(request);
   const save = () => {
-    const value = parseSignedInt(text);
-    // The value is set without a change notification: no sound, no target alert.
-    if (value !== undefined) counter.value = value;
-    updateFromDialog();
+    // Text that is no whole number keeps the old value; either way the group is stored.
+    state.setCounterValue(counterIndex, groupIndex, parseSignedInt(text));
     close();
   };
-  // The value area redraws with the page when the dialog closes; `onChanged` stores the group.
-  const updateFromDialog = () => state.onValueChanged(groupIndex);
 
   const titleId = `value-dialog-title-${groupIndex}-${counterIndex}`;
   return (
