@@ -36,7 +36,7 @@ export function FitText({
     const boxEl = box.current;
     const textEl = inner.current;
     if (!boxEl || !textEl) return;
-    const refit = () => fitToBox(boxEl, textEl, max, min, wrap, maxLines);
+    const refit = () => fitToBox(boxEl, textEl, max, min, maxLines);
     refit();
     // Text measured before its web font arrived was measured in the fallback font.
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
@@ -85,7 +85,7 @@ export function FitText({
  * width that "just fits" would still be cut with an ellipsis, as would one long word. Text
  * limited to `maxLines` is measured unclamped.
  */
-function fits(box: HTMLElement, text: HTMLElement, wrap: boolean, maxLines?: number): boolean {
+function fits(box: HTMLElement, text: HTMLElement, maxLines?: number): boolean {
   const css = getComputedStyle(box);
   const rect = box.getBoundingClientRect();
   const px = (v: string) => parseFloat(v) || 0;
@@ -116,7 +116,6 @@ function fitToBox(
   text: HTMLElement,
   max: number,
   min: number,
-  wrap: boolean,
   maxLines?: number,
 ): void {
   const setSize = (size: number) => {
@@ -127,7 +126,7 @@ function fitToBox(
   const clamp = text.style.webkitLineClamp;
   if (maxLines) text.style.webkitLineClamp = 'none';
   setSize(max);
-  if (box.clientWidth === 0 || fits(box, text, wrap, maxLines)) {
+  if (box.clientWidth === 0 || fits(box, text, maxLines)) {
     text.style.webkitLineClamp = clamp;
     return;
   }
@@ -137,7 +136,7 @@ function fitToBox(
   while (lo <= hi) {
     const mid = (lo + hi) >> 1;
     setSize(mid);
-    if (fits(box, text, wrap, maxLines)) {
+    if (fits(box, text, maxLines)) {
       best = mid;
       lo = mid + 1;
     } else {
