@@ -23,8 +23,8 @@ export const fieldRules: Readonly<Record<SettingsField, TextRule>> = {
 
 /**
  * What `field` keeps when its text is edited from `before` to `after` (`caret` where the
- * edit ended). A number longer than its field (a value reached by counting) may be edited
- * in place, but not into a value the counter could never hold.
+ * edit ended). A number longer than its field (a value reached by counting) may be shortened,
+ * or edited in place as long as it stays within the counting limits.
  */
 export function filterEdit(
   field: SettingsField,
