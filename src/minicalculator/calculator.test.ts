@@ -92,14 +92,46 @@ describe('key sequences', () => {
     expect(lines(calc)).toEqual(['4', '']);
   });
 
-  it('ignores a twenty-first character but still appends "000"', () => {
+  it('ignores a twenty-first character, "000" included', () => {
     const calc = makeCalculator();
     press(calc, '1 2 3 4 5 6 7 8 9 0 1 2 3 4 5 6 7 8 9 0');
     expect(calc.currentInput).toHaveLength(20);
-    press(calc, '7 .');
+    press(calc, '7 . 000');
     expect(calc.currentInput).toBe('12345678901234567890');
-    press(calc, '000');
-    expect(calc.currentInput).toBe('12345678901234567890000');
+  });
+
+  it.each([
+    // Three zeros that would not all fit are not appended at all.
+    ['18 characters', '1'.repeat(18), '1'.repeat(18)],
+    ['17 characters', '1'.repeat(17), `${'1'.repeat(17)}000`],
+    ['a sign and 16 digits', `${'1'.repeat(16)} +/-`, `-${'1'.repeat(16)}000`],
+  ])('"000" after %s keeps the line within 20 characters', (_what, typed, expected) => {
+    const calc = makeCalculator();
+    press(calc, `${typed.replace(/(\d)(?=\d)/g, '$1 ')} 000`);
+    expect(calc.currentInput).toBe(expected);
+  });
+
+  it('5000 presses of "000" give a line of at most 20 characters', () => {
+    const calc = makeCalculator();
+    press(calc, `1${' 000'.repeat(5000)}`);
+    expect(calc.currentInput).toBe(`1${'0'.repeat(18)}`);
+  });
+
+  it.each([
+    // Exponent text is a result, never something typed: a number key starts afresh.
+    ['0 . 0 0 0 0 0 0 1 = LONG . + 1 =', '1', '0.+1'],
+    ['0 . 0 0 0 0 0 0 1 = LONG . 5 + 1 =', '1.5', '0.5+1'],
+    ['0 . 0 0 0 0 0 0 1 = LONG 4 + 1 =', '5', '4+1'],
+    ['0 . 0 0 0 0 0 0 1 = LONG 000', '0', ''],
+    ['0 . 0 0 0 0 0 0 1 = +/- 7', '7', ''],
+    ['0 . 0 0 0 0 0 0 1 5 = LONG del', '1.5e-7', '=1.5e-7'],
+    ['0 . 0 0 0 0 0 0 1 = LONG + 1 =', '1.0000001', '(1e-7)+1'],
+    ['0 . 0 0 0 0 0 0 1 = LONG π', '3.141592654', ''],
+  ])('%s shows %s over %s', (keys, main, second) => {
+    const calc = makeCalculator();
+    // A long press sends the empty key.
+    press(calc, keys.replaceAll('LONG', ''));
+    expect(lines(calc)).toEqual([main, second]);
   });
 
   it.each([
@@ -141,9 +173,6 @@ describe('key sequences', () => {
   });
 
   it('takes square roots of numbers past the double range without failing', () => {
-    const calc = makeCalculator();
-    press(calc, `1 ${'000 '.repeat(120)}√`);
-    expect(calc.getCurrentResultForUser()).toBe('Overflow');
     expect(sqrtx(BigDecimal.parse(`1${'0'.repeat(400)}`)).toString()).toBe(
       `1${'0'.repeat(200)}.${'0'.repeat(15)}`,
     );

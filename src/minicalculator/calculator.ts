@@ -114,6 +114,10 @@ function _buildButtons(decimalSeparator: string): CalculatorButton[] {
   ];
 }
 
+function _isExponentText(text: string): boolean {
+  return /[eE]/.test(text);
+}
+
 function _parseOrZero(text: string): BigDecimal {
   return BigDecimal.tryParse(text) ?? BigDecimal.zero;
 }
@@ -148,7 +152,7 @@ function _startGuess(x: BigDecimal): BigDecimal {
   if (Number.isFinite(root) && (root > 0 || x.unscaledValue === 0n)) {
     return BigDecimal.parse(String(root));
   }
-  // Beyond the double range (a long run of "000"): 10^⌈digits/2⌉ is a start Newton can use.
+  // Beyond the double range: 10^⌈digits/2⌉ is a start Newton can use.
   const digits = x.unscaledValue.toString().length - x.scale;
   return new BigDecimal(1n, -Math.ceil(Math.max(digits, 1) / 2));
 }
@@ -309,8 +313,17 @@ export class Calculator {
 
   processNumber(key: string): void {
     this.isTyping = true;
+    // A result in exponent form (1e-7) is never typed, so it cannot be continued either: a
+    // long press or "+/-" clears the result flag, yet "1e-7." would parse as nothing.
+    let continuing = this.currentInput !== '0' && this.lastAction === '';
+    if (continuing && _isExponentText(this.currentInput)) {
+      this.clearState();
+      continuing = false;
+    }
     if (key === '000') {
-      if (this.currentInput !== '0' && this.lastAction === '') this.currentInput += '000';
+      if (continuing && this.currentInput.length + key.length <= _maxInputLength) {
+        this.currentInput += key;
+      }
       return;
     }
     if (key === 'π') {
@@ -318,7 +331,7 @@ export class Calculator {
       this.currentInput = this.getSafeStringFromBigDecWithPrecision(_pi);
       return;
     }
-    if (this.currentInput !== '0' && this.lastAction === '') {
+    if (continuing) {
       if (this.currentInput.length >= _maxInputLength) return;
       if (key === '.' && this.currentInput.includes('.')) return;
       this.currentInput += key;
@@ -332,7 +345,8 @@ export class Calculator {
   }
 
   processDel(): void {
-    if (this.lastAction !== '') return;
+    // Dropping the last character of 1e-7 would leave 1e-, which parses as nothing.
+    if (this.lastAction !== '' || _isExponentText(this.currentInput)) return;
     if (this.currentInput.length > 1) {
       const rest = this.currentInput.slice(0, -1);
       this.currentInput = rest === '-' ? '0' : rest;

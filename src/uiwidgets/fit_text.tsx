@@ -36,7 +36,7 @@ export function FitText({
     const boxEl = box.current;
     const textEl = inner.current;
     if (!boxEl || !textEl) return;
-    const refit = () => fitToBox(boxEl, textEl, max, min, wrap);
+    const refit = () => fitToBox(boxEl, textEl, max, min, maxLines);
     refit();
     // Text measured before its web font arrived was measured in the fallback font.
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
@@ -57,7 +57,7 @@ export function FitText({
       observer?.disconnect();
       fonts?.removeEventListener?.('loadingdone', refit);
     };
-  }, [text, max, min, wrap, style?.fontFamily]);
+  }, [text, max, min, wrap, maxLines, style?.fontFamily]);
 
   const lineStyle: CSSProperties = wrap
     ? maxLines
@@ -80,11 +80,12 @@ export function FitText({
 }
 
 /**
- * Measured against the box's content area, so padding on the box is respected. One-line
- * text is measured at its natural, fractional width: a rounded width that "just fits"
- * would still be cut with an ellipsis.
+ * Measured against the box's content area, so padding on the box is respected. Text is
+ * measured at its natural, fractional width (for wrapped text, its widest line): a rounded
+ * width that "just fits" would still be cut with an ellipsis, as would one long word. Text
+ * limited to `maxLines` is measured unclamped.
  */
-function fits(box: HTMLElement, text: HTMLElement, wrap: boolean): boolean {
+function fits(box: HTMLElement, text: HTMLElement, maxLines?: number): boolean {
   const css = getComputedStyle(box);
   const rect = box.getBoundingClientRect();
   const px = (v: string) => parseFloat(v) || 0;
@@ -101,8 +102,12 @@ function fits(box: HTMLElement, text: HTMLElement, wrap: boolean): boolean {
     px(css.paddingBottom) -
     px(css.borderTopWidth) -
     px(css.borderBottomWidth);
-  const textWidth = wrap ? text.scrollWidth : naturalWidth(text);
-  return textWidth <= width + (wrap ? 0.5 : 0) && text.offsetHeight <= height + 0.5;
+  const textHeight = text.offsetHeight;
+  if (naturalWidth(text) > width || textHeight > height + 0.5) return false;
+  if (!maxLines) return true;
+  // A unitless line height resolves to pixels here ("normal" would not: then height decides).
+  const lineHeight = parseFloat(getComputedStyle(text).lineHeight);
+  return !(lineHeight > 0) || textHeight <= maxLines * lineHeight + 0.5;
 }
 
 /** Binary search for the largest whole size in min … max that fits. */
@@ -111,20 +116,27 @@ function fitToBox(
   text: HTMLElement,
   max: number,
   min: number,
-  wrap: boolean,
+  maxLines?: number,
 ): void {
   const setSize = (size: number) => {
     text.style.fontSize = `${size}px`;
   };
+  // The clamp hides the lines past `maxLines`, so a clamped text of three lines would
+  // measure as fitting; it is lifted while measuring.
+  const clamp = text.style.webkitLineClamp;
+  if (maxLines) text.style.webkitLineClamp = 'none';
   setSize(max);
-  if (box.clientWidth === 0 || fits(box, text, wrap)) return;
+  if (box.clientWidth === 0 || fits(box, text, maxLines)) {
+    text.style.webkitLineClamp = clamp;
+    return;
+  }
   let lo = min;
   let hi = max - 1;
   let best = min;
   while (lo <= hi) {
     const mid = (lo + hi) >> 1;
     setSize(mid);
-    if (fits(box, text, wrap)) {
+    if (fits(box, text, maxLines)) {
       best = mid;
       lo = mid + 1;
     } else {
@@ -132,6 +144,7 @@ function fitToBox(
     }
   }
   setSize(best);
+  text.style.webkitLineClamp = clamp;
 }
 
 /** The width the text's glyphs take, even where the element clamps it. */

@@ -48,6 +48,35 @@ test('a new group opens on its settings page and is renamed as the user types', 
   expect(await readKey(page, 'grName_1')).toBe('""');
 });
 
+test('a paste over a full group name replaces it, cut to 16 characters', async ({
+  page,
+  context,
+}) => {
+  await seedGroups(page, [{ name: 'Sixteen letters!', counters: [] }]);
+  await page.goto('/');
+  await openGroupSettings(page);
+  const field = nameField(page);
+  const pasted = 'Kilometres walked with Grandma';
+
+  // Text arriving at once over a selection, as a keyboard's suggestion or a paste does.
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await page.keyboard.insertText(pasted);
+  await expect(field).toHaveValue('Kilometres walke');
+  expect(await field.evaluate((el: HTMLInputElement) => el.selectionEnd)).toBe(16);
+  await expect(page.getByRole('tab')).toHaveText('Kilometres walke');
+  expect(await readKey(page, 'grName_0')).toBe('"Kilometres walke"');
+
+  // A real paste from the clipboard over the last word: the selection frees its characters.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => navigator.clipboard.writeText('strolled'));
+  await field.press('End');
+  for (let i = 0; i < 5; i++) await field.press('Shift+ArrowLeft');
+  await field.press('ControlOrMeta+v');
+  await expect(field).toHaveValue('Kilometres strol');
+  expect(await readKey(page, 'grName_0')).toBe('"Kilometres strol"');
+});
+
 test('the target alert set in the form resets on confirm and keeps the value on cancel', async ({
   page,
 }) => {

@@ -4,6 +4,7 @@ import { colorArray } from '../../../counter/color_array';
 import { TxtList } from '../../../lang/txt_list';
 import { argb } from '../../../uiwidgets/color';
 import { Dialog } from '../../../uiwidgets/dialog';
+import { keepFilteredInput } from '../../../uiwidgets/filtered_input';
 import { FitText } from '../../../uiwidgets/fit_text';
 import { Icon } from '../../../uiwidgets/icon';
 import { TextWithHelpIcon } from '../../theme/text_with_help_icon';
@@ -151,16 +152,9 @@ function SettingsTextField({
   const inputMode = field === 'name' ? 'text' : rule.digitsOnly ? 'numeric' : 'tel';
 
   const onInput = (e: Event) => {
-    const input = e.currentTarget as HTMLInputElement;
-    const typed = input.value;
-    const caret = input.selectionStart ?? typed.length;
-    const kept = model.edit(field, typed);
-    if (kept !== typed) {
-      // A refused or filtered edit: show what the field kept, the caret where the edit was.
-      input.value = kept;
-      const at = Math.max(0, Math.min(kept.length, caret - (typed.length - kept.length)));
-      input.setSelectionRange(at, at);
-    }
+    keepFilteredInput(e.currentTarget as HTMLInputElement, (after, caret) =>
+      model.edit(field, after, caret),
+    );
     onChange();
   };
 

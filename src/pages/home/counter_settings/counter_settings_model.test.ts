@@ -130,13 +130,34 @@ describe('filterEdit', () => {
     ['name', 'y'.repeat(26), 'y'.repeat(25), 'y'.repeat(25)],
     ['name', 'y'.repeat(26), `${'y'.repeat(26)}z`, 'y'.repeat(26)],
   ])('%s: %j → %j keeps %j', (field, before, after, kept) => {
-    expect(filterEdit(field, before, after)).toBe(kept);
+    expect(filterEdit(field, before, after).value).toBe(kept);
   });
 
   it('counts an emoji or an accented letter as one character', () => {
     const family = '👨‍👩‍👧';
     const name = `${family.repeat(23)}é`;
-    expect(filterEdit('name', family.repeat(23), name)).toBe(name);
-    expect(filterEdit('name', name, `${name}!`)).toBe(name);
+    expect(filterEdit('name', family.repeat(23), name).value).toBe(name);
+    expect(filterEdit('name', name, `${name}!`).value).toBe(name);
+  });
+
+  it.each<[SettingsField, string, string, string]>([
+    // A selection that is replaced frees its characters.
+    ['name', 'n'.repeat(24), 'abcdefghijklmnopqrstuvwxyz123', 'abcdefghijklmnopqrstuvwx'],
+    ['increment', '1234567', '98765432109', '9876543'],
+    ['decrement', '1234567', '-42', '42'],
+  ])('a paste over the whole full %s is cut to the limit', (field, before, pasted, kept) => {
+    expect(filterEdit(field, before, pasted)).toEqual({ value: kept, caret: kept.length });
+  });
+
+  it.each<[SettingsField, string, string, number, string]>([
+    // field, before (longer than the field takes, as counting can make it), after, caret, kept
+    ['currentValue', '99999999998', '99999999999', 11, '99999999998'],
+    ['currentValue', '99999999998', '99999999997', 11, '99999999997'],
+    ['currentValue', '99999999998', '-9999999998', 1, '99999999998'],
+    ['currentValue', '99999999998', '9999999998', 0, '9999999998'],
+    ['resetValue', '-1000000003', '-2000000003', 2, '-1000000003'],
+    ['resetValue', '-1000000003', '-100000003', 1, '-100000003'],
+  ])('%s over its limit: %s → %s keeps %s', (field, before, after, caret, kept) => {
+    expect(filterEdit(field, before, after, caret).value).toBe(kept);
   });
 });

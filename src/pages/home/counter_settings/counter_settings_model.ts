@@ -1,18 +1,18 @@
-import type { Counter } from '../../../counter/counter';
+import { type Counter, lowerLimit, upperLimit } from '../../../counter/counter';
+import {
+  charCount,
+  editBetween,
+  type FilteredText,
+  filterInsert,
+  type TextRule,
+} from '../../../uiwidgets/filtered_input';
 import { parseSignedInt } from '../parse_int';
 
 /** The text fields of the counter settings form. */
 export type SettingsField =
   'name' | 'resetValue' | 'target' | 'increment' | 'decrement' | 'currentValue';
 
-export interface FieldRule {
-  /** Longest accepted text, in characters as the user sees them. */
-  maxChars: number;
-  /** Only 0–9 can be entered, so the value can never turn negative. */
-  digitsOnly: boolean;
-}
-
-export const fieldRules: Readonly<Record<SettingsField, FieldRule>> = {
+export const fieldRules: Readonly<Record<SettingsField, TextRule>> = {
   name: { maxChars: 24, digitsOnly: false },
   resetValue: { maxChars: 10, digitsOnly: false },
   target: { maxChars: 7, digitsOnly: true },
@@ -21,41 +21,27 @@ export const fieldRules: Readonly<Record<SettingsField, FieldRule>> = {
   currentValue: { maxChars: 10, digitsOnly: false },
 };
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-/** The number of characters as the user sees them (an emoji counts once). */
-export function charCount(text: string): number {
-  let n = 0;
-  for (const _ of graphemes.segment(text)) n++;
-  return n;
-}
-
 /**
- * The text a field keeps after an edit from `before` to `after` under a length limit: the
- * edit as made when it fits or makes an over-long text no longer (a stored name from before
- * the limit can still be shortened), nothing when the field was already full, otherwise the
- * edit cut to the limit (a long paste into a short field).
+ * What `field` keeps when its text is edited from `before` to `after` (`caret` where the
+ * edit ended). A number longer than its field (a value reached by counting) may be shortened,
+ * or edited in place as long as it stays within the counting limits.
  */
-export function limitChars(before: string, after: string, maxChars: number): string {
-  const n = charCount(after);
-  const had = charCount(before);
-  if (n <= maxChars || n <= had) return after;
-  if (had >= maxChars) return before;
-  let kept = '';
-  let taken = 0;
-  for (const { segment } of graphemes.segment(after)) {
-    if (taken === maxChars) break;
-    kept += segment;
-    taken++;
+export function filterEdit(
+  field: SettingsField,
+  before: string,
+  after: string,
+  caret = after.length,
+): FilteredText {
+  const rule = fieldRules[field];
+  const edit = editBetween(before, after, caret);
+  const kept = filterInsert(before, edit, rule);
+  if (field === 'name' || charCount(kept.value) <= rule.maxChars) return kept;
+  if (charCount(kept.value) < charCount(before)) return kept;
+  const value = parseSignedInt(kept.value);
+  if (value !== undefined && (value >= upperLimit || value < lowerLimit)) {
+    return { value: before, caret: edit.start };
   }
   return kept;
-}
-
-/** What `field` keeps when its text is edited from `before` to `after`. */
-export function filterEdit(field: SettingsField, before: string, after: string): string {
-  const rule = fieldRules[field];
-  const filtered = rule.digitsOnly ? after.replace(/[^0-9]/g, '') : after;
-  return limitChars(before, filtered, rule.maxChars);
 }
 
 /** The form's working copy of one counter; nothing reaches the counter before `save`. */
@@ -87,10 +73,10 @@ export class CounterSettingsModel {
     return this[field];
   }
 
-  /** Applies an edit through the field's filters and returns the text it keeps. */
-  edit(field: SettingsField, after: string): string {
-    const kept = filterEdit(field, this[field], after);
-    this[field] = kept;
+  /** Applies an edit through the field's filters and returns what the field keeps. */
+  edit(field: SettingsField, after: string, caret = after.length): FilteredText {
+    const kept = filterEdit(field, this[field], after, caret);
+    this[field] = kept.value;
     return kept;
   }
 

@@ -2,14 +2,14 @@ import { mdiCog, mdiDeleteForever, mdiPlus, mdiTriangle, mdiTriangleDown } from 
 import type { Counter } from '../../../counter/counter';
 import { TxtList } from '../../../lang/txt_list';
 import { argb } from '../../../uiwidgets/color';
+import { filterText, keepFilteredInput } from '../../../uiwidgets/filtered_input';
 import { FitText } from '../../../uiwidgets/fit_text';
 import { Icon } from '../../../uiwidgets/icon';
 import { maxCountersPerGroup } from '../../globals';
-import { limitChars } from '../counter_settings/counter_settings_model';
 import type { HomeState } from '../home_state';
 import './group_settings_page.css';
 
-const maxGroupNameChars = 16;
+const groupNameRule = { maxChars: 16, digitsOnly: false };
 const addColor = 0xee04c500;
 const fullColor = 0xffff9800;
 
@@ -88,15 +88,9 @@ function GroupNameRow({
   name: string;
 }) {
   const onInput = (e: Event) => {
-    const input = e.currentTarget as HTMLInputElement;
-    const typed = input.value;
-    const kept = limitChars(name, typed, maxGroupNameChars);
-    if (kept !== typed) {
-      const caret = input.selectionStart ?? typed.length;
-      input.value = kept;
-      const at = Math.max(0, Math.min(kept.length, caret - (typed.length - kept.length)));
-      input.setSelectionRange(at, at);
-    }
+    const kept = keepFilteredInput(e.currentTarget as HTMLInputElement, (after, caret) =>
+      filterText(name, after, caret, groupNameRule),
+    );
     if (kept !== name) state.renameGroup(groupIndex, kept);
   };
   return (

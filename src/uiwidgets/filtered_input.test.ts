@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { editBetween, filterInsert, filterText } from './filtered_input';
+
+const paste29 = 'abcdefghijklmnopqrstuvwxyz123';
+const a16 = 'a'.repeat(16);
+const a10 = 'a'.repeat(10);
+const family = '👨‍👩‍👧';
+
+describe('filterInsert', () => {
+  it.each<[string, string, [number, number], string, number, boolean, string, number]>([
+    // what, value, selection, inserted, limit, digits only → value, caret
+    ['a key into room', 'abc', [3, 3], 'd', 16, false, 'abcd', 4],
+    ['a key into a full field', a16, [5, 5], 'x', 16, false, a16, 5],
+    ['a paste over everything', a16, [0, 16], paste29, 16, false, paste29.slice(0, 16), 16],
+    ['a paste over part', 'a'.repeat(24), [10, 14], paste29, 24, false, `${a10}abcd${a10}`, 14],
+    ['a paste into room', 'Tr', [2, 2], paste29, 5, false, 'Trabc', 5],
+    ['a typed-over selection', 'abcdef', [1, 5], 'X', 6, false, 'aXf', 2],
+    ['a deletion from a full field', 'abcd', [1, 3], '', 4, false, 'ad', 1],
+    ['a paste over full digits', '1234567', [0, 7], '98-76.54321', 7, true, '9876543', 7],
+    ['a paste over some digits', '1234567', [2, 4], '9a9a9', 7, true, '1299567', 4],
+    ['letters into digits', '12', [1, 1], 'ab', 7, true, '12', 1],
+    ['a sign already there', '-5', [2, 2], '1', 7, true, '51', 2],
+    ['over-long, same length', 'y'.repeat(26), [3, 4], 'zz', 24, false, `yyyz${'y'.repeat(22)}`, 4],
+    ['over-long, a key', 'y'.repeat(26), [26, 26], 'z', 24, false, 'y'.repeat(26), 26],
+    ['over-long, shortened', 'y'.repeat(26), [0, 3], '', 24, false, 'y'.repeat(23), 0],
+    [
+      'emoji count once',
+      family.repeat(15),
+      [15 * family.length, 15 * family.length],
+      `é${family}`,
+      16,
+      false,
+      `${family.repeat(15)}é`,
+      15 * family.length + 1,
+    ],
+  ])('%s', (_what, value, [start, end], inserted, maxChars, digitsOnly, kept, caret) => {
+    expect(filterInsert(value, { start, end, inserted }, { maxChars, digitsOnly })).toEqual({
+      value: kept,
+      caret,
+    });
+  });
+});
+
+describe('editBetween', () => {
+  it.each<[string, string, number, [number, number, string]]>([
+    // before, after, caret after the edit → start, end, inserted
+    ['abc', 'abxc', 3, [2, 2, 'x']],
+    ['abc', 'xyz', 3, [0, 3, 'xyz']],
+    ['abcd', 'ad', 1, [1, 3, '']],
+    // The same letters typed over: the caret tells where the edit ended.
+    ['aaaa', 'aaaaaa', 6, [4, 4, 'aa']],
+    ['aa', 'aaa', 1, [0, 0, 'a']],
+    // An emoji replaced by another is not split between its two halves.
+    ['x😀', 'x😁', 3, [1, 3, '😁']],
+  ])('%j → %j (caret %i)', (before, after, caret, [start, end, inserted]) => {
+    expect(editBetween(before, after, caret)).toEqual({ start, end, inserted });
+  });
+});
+
+describe('filterText', () => {
+  it('cuts a paste over a full field to the limit', () => {
+    expect(filterText('G'.repeat(16), paste29, 29, { maxChars: 16, digitsOnly: false })).toEqual({
+      value: paste29.slice(0, 16),
+      caret: 16,
+    });
+  });
+
+  it('replaces one emoji by another in a full field', () => {
+    const full = '😀'.repeat(16);
+    const after = `😁${'😀'.repeat(15)}`;
+    expect(filterText(full, after, 2, { maxChars: 16, digitsOnly: false }).value).toBe(after);
+  });
+});

@@ -1,0 +1,116 @@
+/** How much, and what, a text field takes. */
+export interface TextRule {
+  /** Longest accepted text, in characters as the user sees them. */
+  maxChars: number;
+  /** Only 0–9 can be entered. */
+  digitsOnly: boolean;
+}
+
+/** One edit of a field's text: `inserted` replaced the characters `start` … `end` (exclusive). */
+export interface TextEdit {
+  start: number;
+  end: number;
+  inserted: string;
+}
+
+/** The text a field keeps after an edit, and where its caret goes. */
+export interface FilteredText {
+  value: string;
+  caret: number;
+}
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The number of characters as the user sees them (an emoji counts once). */
+export function charCount(text: string): number {
+  let n = 0;
+  for (const _ of graphemes.segment(text)) n++;
+  return n;
+}
+
+function firstChars(text: string, n: number): string {
+  let kept = '';
+  let taken = 0;
+  for (const { segment } of graphemes.segment(text)) {
+    if (taken === n) break;
+    kept += segment;
+    taken++;
+  }
+  return kept;
+}
+
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
+
+/**
+ * The edit that turned `before` into `after`, with `caret` the end of the caret or selection
+ * after it: the text behind the caret is text the edit left alone. Where the edit could still
+ * have been made at several places (a paste of "aa" over "a"), the latest start is taken;
+ * the filtered result is the same for each.
+ */
+export function editBetween(before: string, after: string, caret = after.length): TextEdit {
+  const shorter = Math.min(before.length, after.length);
+  const maxSuffix = Math.max(0, Math.min(shorter, after.length - caret));
+  let suffix = 0;
+  while (
+    suffix < maxSuffix &&
+    before[before.length - 1 - suffix] === after[after.length - 1 - suffix]
+  ) {
+    suffix++;
+  }
+  let prefix = 0;
+  while (prefix < shorter - suffix && before[prefix] === after[prefix]) prefix++;
+  // Never split a surrogate pair between the kept and the replaced text.
+  if (prefix > 0 && isHighSurrogate(before.charCodeAt(prefix - 1))) prefix--;
+  if (suffix > 0 && isLowSurrogate(before.charCodeAt(before.length - suffix))) suffix--;
+  return {
+    start: prefix,
+    end: before.length - suffix,
+    inserted: after.slice(prefix, after.length - suffix),
+  };
+}
+
+/**
+ * What a field holding `value` keeps of `edit` under `rule`: the replaced characters are
+ * freed first, then as much of the inserted text as fits is put in their place (a long paste
+ * is cut to the limit). A text already longer than the limit (from before the limit, or a
+ * value reached by counting) may be edited as long as it grows no longer. The caret goes
+ * behind the kept insertion.
+ */
+export function filterInsert(value: string, edit: TextEdit, rule: TextRule): FilteredText {
+  const clean = (text: string) => (rule.digitsOnly ? text.replace(/[^0-9]/g, '') : text);
+  const head = clean(value.slice(0, edit.start));
+  const tail = clean(value.slice(edit.end));
+  const allowed = Math.max(rule.maxChars, charCount(clean(value)));
+  const room = Math.max(0, allowed - charCount(head) - charCount(tail));
+  const kept = firstChars(clean(edit.inserted), room);
+  return { value: head + kept + tail, caret: head.length + kept.length };
+}
+
+/** `filterInsert` for the edit that turned `before` into `after`. */
+export function filterText(
+  before: string,
+  after: string,
+  caret: number,
+  rule: TextRule,
+): FilteredText {
+  return filterInsert(before, editBetween(before, after, caret), rule);
+}
+
+/**
+ * Puts an input event's edit through `filter` and, when it keeps something else than was
+ * typed, writes the kept text back into the field with the caret where the edit was. The
+ * text the field keeps is returned.
+ */
+export function keepFilteredInput(
+  input: HTMLInputElement,
+  filter: (after: string, caret: number) => FilteredText,
+): string {
+  const typed = input.value;
+  const kept = filter(typed, input.selectionEnd ?? typed.length);
+  if (kept.value !== typed) {
+    input.value = kept.value;
+    input.setSelectionRange(kept.caret, kept.caret);
+  }
+  return kept.value;
+}
