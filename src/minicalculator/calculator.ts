@@ -1,4 +1,5 @@
 import { BigDecimal, RoundingMode } from './bigdec';
+import { type CalcPrefs, CalcUserNumberFormat, CalcUserPresicion } from './calc_settings';
 
 export enum ButtonType {
   text = 'text',
@@ -23,15 +24,7 @@ export enum ActionResult {
   none = 'none',
 }
 
-/** `defaultPre`: 9 decimal places. */
-export enum CalcUserPresicion {
-  defaultPre = 'defaultPre',
-}
-
-/** `noneDot`: "." as the decimal separator and no thousands separator. */
-export enum CalcUserNumberFormat {
-  noneDot = 'noneDot',
-}
+export { CalcUserNumberFormat, CalcUserPresicion };
 
 /** The icons a key face can show; the dialog draws them. */
 export type CalcIcon = 'backspace';
@@ -43,11 +36,7 @@ export interface CalculatorButton {
   readonly colorGroup: ColorGroup;
 }
 
-/** The two user settings the engine reads; the app's settings object provides them. */
-export interface CalcPrefs {
-  readonly minicalcusrPrec: CalcUserPresicion;
-  readonly minicalcusrNbrFmt: CalcUserNumberFormat;
-}
+export type { CalcPrefs };
 
 const _defaultPrefs: CalcPrefs = {
   minicalcusrPrec: CalcUserPresicion.defaultPre,

@@ -1,6 +1,6 @@
 import type { Counter } from '../counter/counter';
 import { CounterGroup } from '../counter/counter_group';
-import { CalcUserNumberFormat, CalcUserPresicion } from '../minicalculator/calculator';
+import { CalcUserNumberFormat, CalcUserPresicion } from '../minicalculator/calc_settings';
 import type { PreferenceStore } from '../platform/preference_store';
 import { countersKey, decodeCounters, loadGroupNotes, loadGroups, safeRead } from './stored_groups';
 

@@ -3,7 +3,7 @@ import type { Counter } from '../../counter/counter';
 import type { CounterGroup } from '../../counter/counter_group';
 import { translate } from '../../lang/lang';
 import type { TxtList } from '../../lang/txt_list';
-import { Calculator } from '../../minicalculator/calculator';
+import type { Calculator } from '../../minicalculator/calculator';
 import type { LifecycleState } from '../../platform/lifecycle';
 import type { Platform } from '../../platform/platform';
 import { darkBackground, type UserPrefs } from '../globals';
@@ -59,8 +59,8 @@ class _HomeState {
   backcolor = darkBackground;
   /** Grows after every sort, so every tile is built anew for the counter now at its place. */
   viewRebuildKey = 0;
-  /** The calculator engine behind the calculator dialog; lives as long as the page. */
-  calc: Calculator = new Calculator();
+  /** The calculator engine behind the calculator dialog, made when it first opens. */
+  calc: Calculator | undefined;
 
   readonly #listeners = new Set<() => void>();
   #cleanups: Array<() => void> = [];

@@ -1,5 +1,4 @@
 import { languageCodeFromLocale } from '../../../lang/lang';
-import { Calculator } from '../../../minicalculator/calculator';
 import type { LifecycleState } from '../../../platform/lifecycle';
 import { darkBackground, lightBackground, notesLanguage } from '../../globals';
 import type { HomeState } from '../home_state';
@@ -54,10 +53,7 @@ export function startHome(state: HomeState): Array<() => void> {
       if (!prefs.helpShown && state.openHelp()) prefs.helpShown = true;
     });
   }
-
-  state.calc = new Calculator(prefs);
-  state.calc.changeUserFormat();
-  state.calc.changeUserPrecision();
+  // The calculator engine is made with its dialog, on first use; it then lives with the page.
   return cleanups;
 }
 
