@@ -1,7 +1,7 @@
 import type { GlobalAudioPlayer } from '../../audioplay/audio';
 import { Counter } from '../../counter/counter';
 import { CounterGroup } from '../../counter/counter_group';
-import { languageCodeFromLocale, translate } from '../../lang/lang';
+import { fillIn, languageCodeFromLocale, translate } from '../../lang/lang';
 import { TxtList } from '../../lang/txt_list';
 import { Calculator } from '../../minicalculator/calculator';
 import type { LifecycleState } from '../../platform/lifecycle';
@@ -51,7 +51,6 @@ const ratingCheckMs = 1000;
 const helpOpenMs = 2000;
 /** Shown at most this often while writes keep failing. */
 const storageWarningEveryMs = 10_000;
-const storageWarning = 'Storage is full: recent changes are kept only until the app closes.';
 
 /**
  * The home page's frame: its fields, start and end, lifecycle, tabs, views, drawer,
@@ -127,8 +126,10 @@ export abstract class HomeFrame {
     for (const listener of [...this.#listeners]) listener();
   }
 
-  t(key: TxtList): string {
-    return translate(key, this.languageCode);
+  /** The text of `key` in the page's language, with `values` put into its placeholders. */
+  t(key: TxtList, values?: Readonly<Record<string, string | number>>): string {
+    const text = translate(key, this.languageCode);
+    return values ? fillIn(text, values) : text;
   }
 
   initState(): void {
@@ -389,7 +390,7 @@ export abstract class HomeFrame {
     const now = this.platform.timers.now();
     if (now - this.#lastStorageWarning < storageWarningEveryMs) return;
     this.#lastStorageWarning = now;
-    this.showSnackBar(storageWarning);
+    this.showSnackBar(this.t(TxtList.storageFull));
   }
 
   // ---- storing ----------------------------------------------------------

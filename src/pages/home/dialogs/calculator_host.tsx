@@ -14,6 +14,7 @@ export function CalculatorHost({ state, request }: DialogProps<'calculator'>) {
       <CalculatorDialog
         calc={state.calc}
         clipboard={state.platform.clipboard}
+        languageCode={state.languageCode}
         onClose={() => state.closeDialog(request)}
         onKeyFeedback={() => state.play()}
       />

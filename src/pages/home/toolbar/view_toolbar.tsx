@@ -6,18 +6,19 @@ import {
   mdiNoteEditOutline,
   mdiViewGrid,
 } from '@mdi/js';
+import { TxtList } from '../../../lang/txt_list';
 import { Icon } from '../../../uiwidgets/icon';
 import { MyOptionsButton } from '../../../uiwidgets/sortmenu/my_options_button';
 import { type HomeState, ViewMode } from '../home_state';
 import './view_toolbar.css';
 
-const viewButtons: ReadonlyArray<{ mode: number; icon: string; label: string }> = [
-  { mode: ViewMode.list, icon: mdiMenu, label: 'List view' },
-  { mode: ViewMode.grid, icon: mdiViewGrid, label: 'Grid view' },
-  { mode: ViewMode.single, icon: mdiMagnifyPlusOutline, label: 'Single view' },
-  { mode: ViewMode.chart, icon: mdiChartPie, label: 'Chart view' },
-  { mode: ViewMode.notes, icon: mdiNoteEditOutline, label: 'Notes' },
-  { mode: ViewMode.groupSettings, icon: mdiCog, label: 'Group settings' },
+const viewButtons: ReadonlyArray<{ mode: number; icon: string; label: TxtList }> = [
+  { mode: ViewMode.list, icon: mdiMenu, label: TxtList.listView },
+  { mode: ViewMode.grid, icon: mdiViewGrid, label: TxtList.gridView },
+  { mode: ViewMode.single, icon: mdiMagnifyPlusOutline, label: TxtList.singleView },
+  { mode: ViewMode.chart, icon: mdiChartPie, label: TxtList.chartView },
+  { mode: ViewMode.notes, icon: mdiNoteEditOutline, label: TxtList.notesView },
+  { mode: ViewMode.groupSettings, icon: mdiCog, label: TxtList.groupSettingsView },
 ];
 
 /** The row above a group's view: the options menu and the six view buttons. */
@@ -29,7 +30,7 @@ export function ViewToolbar({ state, groupIndex }: { state: HomeState; groupInde
       state.viewMode === ViewMode.grid ||
       state.viewMode === ViewMode.chart);
   return (
-    <div class="view-toolbar" role="toolbar" aria-label="Views">
+    <div class="view-toolbar" role="toolbar" aria-label={state.t(TxtList.viewChoice)}>
       <div class="view-toolbar-menu">
         {menuShown && (
           <MyOptionsButton
@@ -51,7 +52,7 @@ export function ViewToolbar({ state, groupIndex }: { state: HomeState; groupInde
             <button
               type="button"
               class={`view-button${current ? ' view-button-current' : ''}`}
-              aria-label={label}
+              aria-label={state.t(label)}
               aria-pressed={current}
               onClick={() => state.chooseView(mode, groupIndex)}
             >
