@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localeNameFromTag } from '../platform/locale';
 import { en } from './en';
 import {
+  fillIn,
   getLanguageName,
   languages,
   loadedTextMap,
@@ -30,6 +31,20 @@ describe('text table', () => {
     for (const text of Object.values(map ?? {})) expect(text.trim()).not.toBe('');
     expect(map?.appName).toBe('Quorvel');
   });
+
+  it.each(languages.map((l) => l.code))(
+    '%s keeps every placeholder of the English text',
+    (code) => {
+      const map = loadedTextMap(code);
+      // A placeholder lost, renamed or added would show as raw braces or drop the name.
+      const words = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+      for (const key of keysInOrder) {
+        const text = map?.[key] ?? '';
+        expect(words(text), `${code}.${key}`).toEqual(words(en[key]));
+        expect(text.replace(/\{\w+\}/g, ''), `${code}.${key}`).not.toMatch(/[{}]/);
+      }
+    },
+  );
 
   it('holds real translations, not English copies', () => {
     for (const { code } of languages.slice(1)) {
@@ -60,6 +75,31 @@ describe('translate', () => {
     expect(getLanguageName('tr')).toBe('Türkçe');
     expect(getLanguageName('th')).toBe('ไทย');
     expect(languages).toHaveLength(23);
+  });
+});
+
+describe('fillIn', () => {
+  it.each([
+    ['Count up {name}', { name: 'Laps' }, 'Count up Laps'],
+    [
+      'Change the value of {name}, now {value}',
+      { name: 'A', value: -3 },
+      'Change the value of A, now -3',
+    ],
+    ['{number}. szín', { number: 21 }, '21. szín'],
+    // An empty name leaves no stray space at either end.
+    ['Count up {name}', { name: '' }, 'Count up'],
+    ['{name} hochzählen', { name: '' }, 'hochzählen'],
+    // Values go in as they are: never read as placeholders or as replacement patterns.
+    ['Delete {name}', { name: '{name} $& $1' }, 'Delete {name} $& $1'],
+    ['Move {name} up', { value: 1 }, 'Move {name} up'],
+  ])('%s with %o gives %s', (text, values, expected) => {
+    expect(fillIn(text, values)).toBe(expected);
+  });
+
+  it('fills the page texts in the shown language', () => {
+    expect(fillIn(translate(TxtList.countUp, 'de'), { name: 'Runden' })).toBe('Runden hochzählen');
+    expect(fillIn(translate(TxtList.colourNumber, 'en'), { number: 3 })).toBe('Colour 3');
   });
 });
 

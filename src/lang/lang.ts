@@ -86,6 +86,19 @@ export function translate(key: TxtList, languageCode: string): string {
   return map[key] ?? '';
 }
 
+/**
+ * Puts `values` into the `{word}` placeholders of a text. One pass, so a value that itself
+ * holds braces (a counter named "{name}") is never read as a placeholder; an empty value at
+ * either end leaves no stray space.
+ */
+export function fillIn(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text
+    .replace(/\{(\w+)\}/g, (whole, word: string) =>
+      Object.hasOwn(values, word) ? String(values[word]) : whole,
+    )
+    .trim();
+}
+
 function pickMap(languageCode: string): TextMap {
   const language = languages.find((l) => l.code === languageCode);
   return (language && loaded.get(language.code)) ?? en;

@@ -12,13 +12,14 @@ function makeCalculator(): Calculator {
   return calc;
 }
 
-function open(calc: Calculator, clipboard = new FakeClipboard()) {
+function open(calc: Calculator, clipboard = new FakeClipboard(), languageCode = 'en') {
   const onClose = vi.fn();
   const onKeyFeedback = vi.fn();
   const view = render(
     <CalculatorDialog
       calc={calc}
       clipboard={clipboard}
+      languageCode={languageCode}
       onClose={onClose}
       onKeyFeedback={onKeyFeedback}
     />,

@@ -1,6 +1,8 @@
 import { mdiBackspace } from '@mdi/js';
 import type { CSSProperties, JSX } from 'preact';
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { translate } from '../lang/lang';
+import { TxtList } from '../lang/txt_list';
 import type { ClipboardAdapter } from '../platform/clipboard';
 import { argb } from '../uiwidgets/color';
 import { FitText } from '../uiwidgets/fit_text';
@@ -15,32 +17,36 @@ const _copiedMessageMs = 1000;
 const _longPressMs = 500;
 
 /** What each key does, for screen readers; digits read as themselves. */
-const _keyNames: Readonly<Record<string, string>> = {
-  Copy: 'copy the result',
-  'n²': 'square',
-  π: 'pi',
-  del: 'delete last digit',
-  '÷': 'divide',
-  '%': 'percent',
-  x: 'multiply',
-  '√': 'square root',
-  '-': 'subtract',
-  '+/-': 'change sign',
-  '+': 'add',
-  '000': 'three zeros',
-  AC: 'all clear',
-  '=': 'equals',
+const _keyNames: Readonly<Record<string, TxtList>> = {
+  Copy: TxtList.calcCopy,
+  'n²': TxtList.calcSquare,
+  π: TxtList.calcPi,
+  del: TxtList.calcDelete,
+  '÷': TxtList.calcDivide,
+  '%': TxtList.calcPercent,
+  x: TxtList.calcMultiply,
+  '√': TxtList.calcSquareRoot,
+  '-': TxtList.calcSubtract,
+  '+/-': TxtList.calcChangeSign,
+  '+': TxtList.calcAdd,
+  '000': TxtList.calcThreeZeros,
+  AC: TxtList.calcAllClear,
+  '=': TxtList.calcEquals,
 };
 
-function _keyName(button: CalculatorButton, calc: Calculator): string {
-  if (button.label === calc.decimalSeparator) return 'decimal point';
-  return _keyNames[button.label] ?? button.label;
+function _keyName(button: CalculatorButton, calc: Calculator, languageCode: string): string {
+  if (button.label === calc.decimalSeparator)
+    return translate(TxtList.calcDecimalPoint, languageCode);
+  const key = Object.hasOwn(_keyNames, button.label) ? _keyNames[button.label] : undefined;
+  return key ? translate(key, languageCode) : button.label;
 }
 
 export interface CalculatorDialogProps {
   /** The home page's one engine; its state is the display, kept between openings. */
   calc: Calculator;
   clipboard: ClipboardAdapter;
+  /** The language of the accessible names. */
+  languageCode: string;
   onClose: () => void;
   /** The click feedback of a tapped key. */
   onKeyFeedback?: () => void;
@@ -50,6 +56,7 @@ export interface CalculatorDialogProps {
 export function CalculatorDialog({
   calc,
   clipboard,
+  languageCode,
   onClose,
   onKeyFeedback,
 }: CalculatorDialogProps) {
@@ -77,7 +84,7 @@ export function CalculatorDialog({
       <button
         type="button"
         class="calc-barrier"
-        aria-label="Close the calculator"
+        aria-label={translate(TxtList.closeCalculator, languageCode)}
         tabIndex={-1}
         onClick={onClose}
       />
@@ -86,12 +93,17 @@ export function CalculatorDialog({
         class="calc-box"
         role="dialog"
         aria-modal="true"
-        aria-label="Calculator"
+        aria-label={translate(TxtList.calculator, languageCode)}
         tabIndex={-1}
         onKeyDown={onKeyDown}
         style={{ height: `${height / 2}px`, width: `${(height * 3) / 8}px` }}
       >
-        <MiniCalc calc={calc} clipboard={clipboard} onKeyFeedback={onKeyFeedback} />
+        <MiniCalc
+          calc={calc}
+          clipboard={clipboard}
+          languageCode={languageCode}
+          onKeyFeedback={onKeyFeedback}
+        />
       </div>
     </div>
   );
@@ -100,11 +112,12 @@ export function CalculatorDialog({
 interface MiniCalcProps {
   calc: Calculator;
   clipboard: ClipboardAdapter;
+  languageCode: string;
   onKeyFeedback?: (() => void) | undefined;
 }
 
 /** The panel: display over keypad. Every key goes to the engine; the panel only redraws. */
-export function MiniCalc({ calc, clipboard, onKeyFeedback }: MiniCalcProps) {
+export function MiniCalc({ calc, clipboard, languageCode, onKeyFeedback }: MiniCalcProps) {
   const theme = useRef(CalcTheme.instance).current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const copied = _useCopiedMessage();
@@ -136,7 +149,7 @@ export function MiniCalc({ calc, clipboard, onKeyFeedback }: MiniCalcProps) {
 
   return (
     <div class="calc-panel" style={style}>
-      {screenAndkeypad(calc, theme, onTap, onLongPress)}
+      {screenAndkeypad(calc, theme, languageCode, onTap, onLongPress)}
       {copied.text !== null && (
         <div class="calc-copied" role="status">
           {copied.text}
@@ -149,6 +162,7 @@ export function MiniCalc({ calc, clipboard, onKeyFeedback }: MiniCalcProps) {
 function screenAndkeypad(
   calc: Calculator,
   theme: CalcTheme,
+  languageCode: string,
   onTap: (button: CalculatorButton) => void,
   onLongPress: () => void,
 ) {
@@ -161,7 +175,7 @@ function screenAndkeypad(
       <div class="calc-keypad-area">
         <div class="calc-keypad">
           {calc.buttons.map((button, index) =>
-            calcButton(button, index, calc, theme, onTap, onLongPress),
+            calcButton(button, index, calc, theme, languageCode, onTap, onLongPress),
           )}
         </div>
       </div>
@@ -174,6 +188,7 @@ function calcButton(
   index: number,
   calc: Calculator,
   theme: CalcTheme,
+  languageCode: string,
   onTap: (button: CalculatorButton) => void,
   onLongPress: () => void,
 ) {
@@ -181,7 +196,7 @@ function calcButton(
     <CalcKey
       // Keys never move, so their place is their identity.
       key={index}
-      name={_keyName(button, calc)}
+      name={_keyName(button, calc, languageCode)}
       color={theme.colorFromButton(button.colorGroup)}
       onTap={() => onTap(button)}
       onLongPress={onLongPress}

@@ -34,7 +34,7 @@ test.describe('in German', () => {
     await page.goto('/');
     await expect(page.getByRole('tab')).toHaveText(['Neue Gruppe']);
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
-    await expect(page.getByRole('button', { name: 'Open the calculator' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Rechner öffnen' })).toBeVisible();
   });
 
   test('forced English keeps the English name', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../analytics/analytics_service';
+import { loadLanguage } from '../../lang/lang';
 import { MemoryAnalyticsClient } from '../../platform/analytics_client';
 import { DialogActions } from './dialog_actions';
 import { ViewMode } from './home_state';
@@ -156,6 +157,15 @@ describe('message bar', () => {
     backend.failWrites = false;
     state.incrementCounter(0, 0);
     expect(storedCounters(backend, 0)[0]?.value).toBe(2);
+  });
+
+  it('gives the storage warning in the page language', async () => {
+    await loadLanguage('de');
+    const { state, backend } = await makeTestHome();
+    state.languageCode = 'de';
+    backend.failWrites = true;
+    state.incrementCounter(0, 0);
+    expect(state.snackBar?.text).toMatch(/^Speicher voll/);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { GlobalAudioPlayer } from '../../audioplay/audio';
 import type { Counter } from '../../counter/counter';
 import type { CounterGroup } from '../../counter/counter_group';
-import { translate } from '../../lang/lang';
+import { fillIn, translate } from '../../lang/lang';
 import type { TxtList } from '../../lang/txt_list';
 import type { Calculator } from '../../minicalculator/calculator';
 import type { LifecycleState } from '../../platform/lifecycle';
@@ -129,8 +129,10 @@ class _HomeState {
     return this.groups[groupIndex]?.counters[counterIndex];
   }
 
-  t(key: TxtList): string {
-    return translate(key, this.languageCode);
+  /** The text of `key` in the page's language, with `values` put into its placeholders. */
+  t(key: TxtList, values?: Readonly<Record<string, string | number>>): string {
+    const text = translate(key, this.languageCode);
+    return values ? fillIn(text, values) : text;
   }
 
   subscribe(listener: () => void): () => void {

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { TxtList } from '../../lang/txt_list';
 import type { HomeState } from './home_state';
 
 /** The settings drawer sliding in from the right; its entries come from the caller. */
@@ -15,10 +16,10 @@ export function SettingsDrawer({
       <button
         type="button"
         class="drawer-scrim"
-        aria-label="Close the settings menu"
+        aria-label={state.t(TxtList.closeSettingsMenu)}
         onClick={() => state.closeDrawer()}
       />
-      <nav class="drawer" aria-label="Settings">
+      <nav class="drawer" aria-label={state.t(TxtList.settingsMenu)}>
         {children}
       </nav>
     </div>

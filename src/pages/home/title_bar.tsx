@@ -23,16 +23,22 @@ export function TitleBar({ state }: { state: HomeState }) {
           <FitText text={state.t(TxtList.groupAdd)} max={18} min={12} class="add-group-text" />
         </button>
         <div class="title-actions">
-          <TitleButton label="Open the scoreboard" onClick={() => state.openScoreboard()}>
+          <TitleButton
+            label={state.t(TxtList.openScoreboard)}
+            onClick={() => state.openScoreboard()}
+          >
             <Icon path={mdiScoreboardOutline} size={32} />
           </TitleButton>
-          <TitleButton label="Export to CSV" onClick={() => state.openCsvMenu()}>
+          <TitleButton label={state.t(TxtList.exportTitle)} onClick={() => state.openCsvMenu()}>
             <span class="csv-picture" />
           </TitleButton>
-          <TitleButton label="Open the calculator" onClick={() => state.openCalculator()}>
+          <TitleButton
+            label={state.t(TxtList.openCalculator)}
+            onClick={() => state.openCalculator()}
+          >
             <Icon path={mdiCalculatorVariantOutline} size={32} />
           </TitleButton>
-          <TitleButton label="Open the settings menu" onClick={() => state.openDrawer()}>
+          <TitleButton label={state.t(TxtList.openSettingsMenu)} onClick={() => state.openDrawer()}>
             <Icon path={mdiMenu} size={32} />
           </TitleButton>
         </div>

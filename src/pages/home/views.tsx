@@ -7,6 +7,7 @@ import {
   mdiViewGrid,
 } from '@mdi/js';
 import type { ComponentType } from 'preact';
+import { TxtList } from '../../lang/txt_list';
 import { GroupSettingsPage } from './group_settings/group_settings_page';
 import type { HomeState } from './home_state';
 import { CounterGrid } from './tiles/counter_grid';
@@ -22,7 +23,7 @@ export interface ViewDescriptor {
   name: keyof typeof ViewMode;
   mode: ViewModeNumber;
   /** The toolbar button that opens it. */
-  button: { icon: string; label: string };
+  button: { icon: string; label: TxtList };
   /** What the tab shows under the toolbar; null leaves the area empty. */
   Body: ComponentType<ViewBodyProps> | null;
   /** Shown for a group without counters too (the others say there is nothing to show). */
@@ -59,19 +60,19 @@ const viewTable: {
   list: {
     name: 'list',
     mode: ViewMode.list,
-    button: { icon: mdiMenu, label: 'List view' },
+    button: { icon: mdiMenu, label: TxtList.listView },
     ...tiles,
   },
   grid: {
     name: 'grid',
     mode: ViewMode.grid,
-    button: { icon: mdiViewGrid, label: 'Grid view' },
+    button: { icon: mdiViewGrid, label: TxtList.gridView },
     ...tiles,
   },
   single: {
     name: 'single',
     mode: ViewMode.single,
-    button: { icon: mdiMagnifyPlusOutline, label: 'Single view' },
+    button: { icon: mdiMagnifyPlusOutline, label: TxtList.singleView },
     Body: null,
     showsEmptyGroup: false,
     survivesTabSwitch: false,
@@ -83,7 +84,7 @@ const viewTable: {
   chart: {
     name: 'chart',
     mode: ViewMode.chart,
-    button: { icon: mdiChartPie, label: 'Chart view' },
+    button: { icon: mdiChartPie, label: TxtList.chartView },
     Body: null,
     showsEmptyGroup: false,
     survivesTabSwitch: true,
@@ -95,7 +96,7 @@ const viewTable: {
   notes: {
     name: 'notes',
     mode: ViewMode.notes,
-    button: { icon: mdiNoteEditOutline, label: 'Notes' },
+    button: { icon: mdiNoteEditOutline, label: TxtList.notesView },
     Body: null,
     showsEmptyGroup: true,
     survivesTabSwitch: true,
@@ -107,7 +108,7 @@ const viewTable: {
   groupSettings: {
     name: 'groupSettings',
     mode: ViewMode.groupSettings,
-    button: { icon: mdiCog, label: 'Group settings' },
+    button: { icon: mdiCog, label: TxtList.groupSettingsView },
     Body: GroupSettingsPage,
     showsEmptyGroup: true,
     survivesTabSwitch: false,

@@ -1,4 +1,5 @@
 import { mdiHelpCircleOutline } from '@mdi/js';
+import { TxtList } from '../../lang/txt_list';
 import { Icon } from '../../uiwidgets/icon';
 import type { HomeState } from '../home/home_state';
 import './text_with_help_icon.css';
@@ -9,7 +10,7 @@ export function textWithHelpIcon({ state, helpText }: { state: HomeState; helpTe
     <button
       type="button"
       class="help-icon-button"
-      aria-label="Show help"
+      aria-label={state.t(TxtList.showHelp)}
       onClick={() => state.openDialog({ kind: 'help', text: helpText })}
     >
       <Icon path={mdiHelpCircleOutline} size={24} />

@@ -37,14 +37,20 @@ interface Entry {
 }
 
 function entries(languageCode: string): Entry[] {
-  const sort = translate(TxtList.sort, languageCode);
+  const t = (key: TxtList) => translate(key, languageCode);
+  const sort = t(TxtList.sort);
   return [
-    { value: 'Reset_All', icon: mdiRestart, text: translate(TxtList.resetAll, languageCode) },
-    { value: 'SortU', icon: mdiArrowDown, text: sort, label: 'Sort large to small' },
-    { value: 'SortD', icon: mdiArrowUp, text: sort, label: 'Sort small to large' },
-    { value: 'SortAZ', icon: mdiSortAlphabeticalAscending, text: sort, label: 'Sort A to Z' },
-    { value: 'ShowTimer', icon: mdiAlarm, text: 'ON', label: 'Timer ON' },
-    { value: 'HideTimer', icon: mdiAlarmOff, text: 'OFF', label: 'Timer OFF' },
+    { value: 'Reset_All', icon: mdiRestart, text: t(TxtList.resetAll) },
+    { value: 'SortU', icon: mdiArrowDown, text: sort, label: t(TxtList.sortLargeToSmall) },
+    { value: 'SortD', icon: mdiArrowUp, text: sort, label: t(TxtList.sortSmallToLarge) },
+    {
+      value: 'SortAZ',
+      icon: mdiSortAlphabeticalAscending,
+      text: sort,
+      label: t(TxtList.sortAlphabetically),
+    },
+    { value: 'ShowTimer', icon: mdiAlarm, text: 'ON', label: t(TxtList.timerOn) },
+    { value: 'HideTimer', icon: mdiAlarmOff, text: 'OFF', label: t(TxtList.timerOff) },
   ];
 }
 
@@ -53,7 +59,6 @@ interface Anchor {
   left: number;
 }
 
-const menuWidth = 168;
 const screenMargin = 8;
 
 /** The options button of a group's toolbar and its pop-up menu. */
@@ -77,8 +82,7 @@ export function MyOptionsButton(props: MyOptionsButtonProps) {
   const show = () => {
     const rect = button.current?.getBoundingClientRect();
     if (!rect) return;
-    const maxLeft = window.innerWidth - menuWidth - screenMargin;
-    setAnchor({ top: rect.top, left: Math.max(screenMargin, Math.min(rect.left, maxLeft)) });
+    setAnchor({ top: rect.top, left: Math.max(screenMargin, rect.left) });
     backStop.open();
   };
 
@@ -100,11 +104,14 @@ export function MyOptionsButton(props: MyOptionsButtonProps) {
     if (!open) return;
     const el = menu.current;
     if (!el) return;
-    // Keep the whole menu on screen when the button sits low.
+    // Keep the whole menu on screen when the button sits low, or when the menu, as wide as
+    // its longest text, would run past the right edge.
     const bottom = el.getBoundingClientRect().bottom;
     if (bottom > window.innerHeight - screenMargin) {
       el.style.top = `${Math.max(screenMargin, window.innerHeight - screenMargin - el.offsetHeight)}px`;
     }
+    const maxLeft = window.innerWidth - screenMargin - el.offsetWidth;
+    if (el.offsetLeft > maxLeft) el.style.left = `${Math.max(screenMargin, maxLeft)}px`;
     el.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
   }, [open]);
 
@@ -146,7 +153,7 @@ export function MyOptionsButton(props: MyOptionsButtonProps) {
         ref={button}
         type="button"
         class="options-button"
-        aria-label="Options"
+        aria-label={translate(TxtList.options, props.languageCode)}
         aria-haspopup="menu"
         aria-expanded={open}
         onClick={() => (open ? close(false) : show())}
@@ -160,8 +167,8 @@ export function MyOptionsButton(props: MyOptionsButtonProps) {
             ref={menu}
             class="options-menu"
             role="menu"
-            aria-label="Options"
-            style={{ top: `${anchor.top}px`, left: `${anchor.left}px`, width: `${menuWidth}px` }}
+            aria-label={translate(TxtList.options, props.languageCode)}
+            style={{ top: `${anchor.top}px`, left: `${anchor.left}px` }}
             onKeyDown={onMenuKeyDown}
           >
             {entries(props.languageCode).map((entry) => (

@@ -50,12 +50,17 @@ export function CounterSettingsForm({ state, request }: DialogProps<'counterSett
   );
 
   return (
-    <Dialog label="Counter settings" onDismiss={close} fullScreen class="counter-settings">
+    <Dialog
+      label={state.t(TxtList.counterSettings)}
+      onDismiss={close}
+      fullScreen
+      class="counter-settings"
+    >
       <header class="cs-app-bar">
         <button
           type="button"
           class="cs-back icon-button"
-          aria-label="Close without saving"
+          aria-label={state.t(TxtList.closeWithoutSaving)}
           onClick={close}
         >
           <Icon path={mdiArrowLeft} size={26} />
@@ -108,6 +113,7 @@ export function CounterSettingsForm({ state, request }: DialogProps<'counterSett
         </div>
 
         <ColorPicker
+          colourLabel={(number) => state.t(TxtList.colourNumber, { number })}
           selected={model.color}
           onPick={(index) => {
             model.color = index;
@@ -185,7 +191,14 @@ function SettingsTextField({
   );
 }
 
-function ColorPicker({ selected, onPick }: { selected: number; onPick: (index: number) => void }) {
+interface ColorPickerProps {
+  selected: number;
+  onPick: (index: number) => void;
+  /** The accessible name of the colour numbered from 1. */
+  colourLabel: (number: number) => string;
+}
+
+function ColorPicker({ selected, onPick, colourLabel }: ColorPickerProps) {
   const rows: number[][] = [];
   for (let i = 0; i < colorArray.length; i += colorsPerRow) {
     rows.push(colorArray.slice(i, i + colorsPerRow).map((_, j) => i + j));
@@ -202,7 +215,7 @@ function ColorPicker({ selected, onPick }: { selected: number; onPick: (index: n
                 type="button"
                 key={index}
                 class={`cs-color${isSelected ? ' cs-color-selected' : ''}`}
-                aria-label={`Colour ${index + 1}`}
+                aria-label={colourLabel(index + 1)}
                 aria-pressed={isSelected}
                 onClick={() => onPick(index)}
               >

@@ -16,7 +16,7 @@ export function AlertDialog({ state, request }: DialogProps<'alert'>) {
     <Dialog label={request.title} onDismiss={close} class="alert-dialog">
       <h2 class="alert-title">{request.title}</h2>
       <p class={`alert-message${withButtons ? '' : ' alert-message-last'}`}>{request.message}</p>
-      {withButtons && <ConfirmButtons onCancel={close} onConfirm={confirm} />}
+      {withButtons && <ConfirmButtons state={state} onCancel={close} onConfirm={confirm} />}
     </Dialog>
   );
 }

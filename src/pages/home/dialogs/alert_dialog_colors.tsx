@@ -26,7 +26,7 @@ export function AlertDialogColors({ state, request }: DialogProps<'alertColors'>
         <h2 class="alert-color-text">{request.title}</h2>
       </div>
       <p class="alert-message">{request.question}</p>
-      <ConfirmButtons onCancel={close} onConfirm={confirm} />
+      <ConfirmButtons state={state} onCancel={close} onConfirm={confirm} />
     </Dialog>
   );
 }

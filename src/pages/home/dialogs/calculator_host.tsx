@@ -17,6 +17,7 @@ const PageCalculator = lazy(async () => {
         <CalculatorDialog
           calc={state.calc}
           clipboard={state.platform.clipboard}
+          languageCode={state.languageCode}
           onClose={() => state.closeDialog(request)}
           onKeyFeedback={() => state.play()}
         />

@@ -1,4 +1,5 @@
 import { mdiClose, mdiHelpCircle } from '@mdi/js';
+import { TxtList } from '../../../lang/txt_list';
 import { Dialog } from '../../../uiwidgets/dialog';
 import { Icon } from '../../../uiwidgets/icon';
 import type { DialogProps } from './dialog_props';
@@ -8,13 +9,18 @@ import './help_dialog.css';
 export function HelpDialog({ state, request }: DialogProps<'help'>) {
   const close = () => state.closeDialog(request);
   return (
-    <Dialog label="Help" onDismiss={close} class="help-dialog">
+    <Dialog label={state.t(TxtList.help)} onDismiss={close} class="help-dialog">
       <div class="help-dialog-title">
         <Icon path={mdiHelpCircle} size={32} color="#1e88e5" />
       </div>
       <p class="help-dialog-text">{request.text}</p>
       <div class="help-dialog-actions">
-        <button type="button" class="help-dialog-close" aria-label="Close help" onClick={close}>
+        <button
+          type="button"
+          class="help-dialog-close"
+          aria-label={state.t(TxtList.closeHelp)}
+          onClick={close}
+        >
           <Icon path={mdiClose} size={40} />
         </button>
       </div>

@@ -86,16 +86,26 @@ export function ReorderGroupsDialog({ state, request }: DialogProps<'reorderGrou
   return (
     <Dialog label={title} onDismiss={close} fullScreen class="reorder-dialog">
       <header class="reorder-bar">
-        <button type="button" class="icon-button reorder-back" aria-label="Back" onClick={close}>
+        <button
+          type="button"
+          class="icon-button reorder-back"
+          aria-label={state.t(TxtList.back)}
+          onClick={close}
+        >
           <Icon path={mdiArrowLeft} size={26} />
         </button>
         <h2 class="reorder-title">{title}</h2>
       </header>
       <p id="reorder-hint" class="visually-hidden">
-        Drag a handle, or focus it and press the up and down arrow keys, to move a group.
+        {state.t(TxtList.reorderHint)}
       </p>
       <ol ref={list} class="reorder-list">
-        <ReorderRows groups={groups} signature={signature(groups)} onHandleKey={onHandleKey} />
+        <ReorderRows
+          groups={groups}
+          signature={signature(groups)}
+          onHandleKey={onHandleKey}
+          handleLabel={(name) => state.t(TxtList.dragToReorder, { name })}
+        />
       </ol>
       <div class="visually-hidden" aria-live="polite">
         {announcement}
@@ -113,12 +123,14 @@ interface ReorderRowsProps {
   /** The rows are drawn again only when this changes. */
   signature: string;
   onHandleKey: (e: KeyboardEvent, position: number) => void;
+  /** The accessible name of a group's handle. */
+  handleLabel: (name: string) => string;
 }
 
 // While a row is dragged its elements are out of the page's order, so a redraw of the
 // page for any other reason must leave them alone.
 const ReorderRows = memo(
-  ({ groups, onHandleKey }: ReorderRowsProps) => (
+  ({ groups, onHandleKey, handleLabel }: ReorderRowsProps) => (
     <>
       {groups.map((group, i) => {
         const key = rowKey(group);
@@ -132,7 +144,7 @@ const ReorderRows = memo(
             <button
               type="button"
               class="reorder-handle"
-              aria-label={`Drag to reorder ${group.name}`}
+              aria-label={handleLabel(group.name)}
               aria-describedby="reorder-hint"
               onKeyDown={(e) => onHandleKey(e, i)}
             >

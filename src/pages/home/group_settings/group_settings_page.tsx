@@ -66,7 +66,7 @@ export function groupSettingsPage({ state, groupIndex }: { state: HomeState; gro
           <button
             type="button"
             class="gs-add"
-            aria-label="Add counter"
+            aria-label={state.t(TxtList.addCounter)}
             style={{ backgroundColor: argb(full ? fullColor : addColor) }}
             onClick={() => state.onAddCounterPressed(groupIndex)}
           >
@@ -126,7 +126,7 @@ interface RowProps {
 }
 
 function CounterSettingsRow({ state, counter, counterIndex, groupIndex }: RowProps) {
-  const who = counter.counterName || 'counter';
+  const name = counter.counterName || state.t(TxtList.counterName);
   const move = (up: boolean) => {
     if (up) state.counterMoveUp(counterIndex, groupIndex);
     else state.counterMoveDown(counterIndex, groupIndex);
@@ -138,7 +138,7 @@ function CounterSettingsRow({ state, counter, counterIndex, groupIndex }: RowPro
         <button
           type="button"
           class="gs-row-button"
-          aria-label={`Move ${who} up`}
+          aria-label={state.t(TxtList.moveCounterUp, { name })}
           onClick={() => move(true)}
         >
           <Icon path={mdiTriangle} size="100%" />
@@ -146,7 +146,7 @@ function CounterSettingsRow({ state, counter, counterIndex, groupIndex }: RowPro
         <button
           type="button"
           class="gs-row-button"
-          aria-label={`Move ${who} down`}
+          aria-label={state.t(TxtList.moveCounterDown, { name })}
           onClick={() => move(false)}
         >
           <Icon path={mdiTriangleDown} size="100%" />
@@ -166,7 +166,7 @@ function CounterSettingsRow({ state, counter, counterIndex, groupIndex }: RowPro
         <button
           type="button"
           class="gs-row-button gs-row-delete"
-          aria-label={`Delete ${who}`}
+          aria-label={state.t(TxtList.deleteCounterNamed, { name })}
           onClick={() => state.confirmDeleteCounter(counterIndex, groupIndex)}
         >
           <Icon path={mdiDeleteForever} size="100%" />
@@ -174,7 +174,7 @@ function CounterSettingsRow({ state, counter, counterIndex, groupIndex }: RowPro
         <button
           type="button"
           class="gs-row-button gs-row-settings"
-          aria-label={`Counter settings ${who}`}
+          aria-label={state.t(TxtList.counterSettingsNamed, { name })}
           onClick={() => state.showCounterSettingsDialog(counterIndex, groupIndex)}
         >
           <Icon path={mdiCog} size="100%" />

@@ -9,7 +9,6 @@ export interface SnackBarMessage {
 const shownMs = 1600;
 /** Shown at most this often while writes keep failing. */
 const storageWarningEveryMs = 10_000;
-const storageWarning = 'Storage is full: recent changes are kept only until the app closes.';
 
 /** The message bar at the foot of the page: one text at a time, for 1.6 s. */
 export class MessageBar {
@@ -42,10 +41,10 @@ export class MessageBar {
   }
 
   /** A write failed: say so, though not more often than every 10 s. */
-  warnStorage(): void {
+  warnStorage(warning: string): void {
     const now = this.#timers.now();
     if (now - this.#lastStorageWarning < storageWarningEveryMs) return;
     this.#lastStorageWarning = now;
-    this.show(storageWarning);
+    this.show(warning);
   }
 }

@@ -1,4 +1,5 @@
 import { languageCodeFromLocale } from '../../../lang/lang';
+import { TxtList } from '../../../lang/txt_list';
 import type { LifecycleState } from '../../../platform/lifecycle';
 import { darkBackground, lightBackground, notesLanguage } from '../../globals';
 import type { HomeState } from '../home_state';
@@ -14,7 +15,7 @@ export function startHome(state: HomeState): Array<() => void> {
   const { prefs, platform } = state;
   const cleanups = [
     platform.lifecycle.observe((s) => state.didChangeAppLifecycleState(s)),
-    prefs.store.onWriteFailure(() => state.messages.warnStorage()),
+    prefs.store.onWriteFailure(() => state.messages.warnStorage(state.t(TxtList.storageFull))),
   ];
   void platform.orientation.lockPortrait();
   platform.orientation.hideSystemBars();

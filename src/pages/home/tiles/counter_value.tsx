@@ -1,5 +1,6 @@
 import { useEffect, useReducer } from 'preact/hooks';
 import type { Counter } from '../../../counter/counter';
+import { TxtList } from '../../../lang/txt_list';
 import { FitText } from '../../../uiwidgets/fit_text';
 import type { HomeState } from '../home_state';
 import { barFill, progressToDouble } from './progress';
@@ -33,7 +34,7 @@ export function CounterW({ state, counter, counterIndex, groupIndex, flex }: Cou
       <button
         type="button"
         class="counter-value-digits"
-        aria-label={`Change the value of ${counter.counterName}, now ${text}`}
+        aria-label={state.t(TxtList.changeValueOf, { name: counter.counterName, value: text })}
         onClick={() => _showValueChangeDialog(state, counterIndex, groupIndex)}
       >
         <FitText
@@ -44,19 +45,24 @@ export function CounterW({ state, counter, counterIndex, groupIndex, flex }: Cou
           style={{ fontFamily: `'${family}', sans-serif` }}
         />
       </button>
-      {hasTarget && <ProgressBar fraction={progressToDouble(counter)} />}
+      {hasTarget && (
+        <ProgressBar
+          fraction={progressToDouble(counter)}
+          label={state.t(TxtList.progressToTarget)}
+        />
+      )}
     </div>
   );
 }
 
-function ProgressBar({ fraction }: { fraction: number }) {
+function ProgressBar({ fraction, label }: { fraction: number; label: string }) {
   const fill = barFill(fraction);
   return (
     <div class="counter-progress">
       <div
         class="counter-progress-track"
         role="progressbar"
-        aria-label="Progress to the target"
+        aria-label={label}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(fill * 100)}

@@ -1,4 +1,5 @@
 import { mdiMinusCircleOutline, mdiPlusCircleOutline, mdiRefreshCircle } from '@mdi/js';
+import { TxtList } from '../../../lang/txt_list';
 import { argb } from '../../../uiwidgets/color';
 import { FitText } from '../../../uiwidgets/fit_text';
 import type { HomeState } from '../home_state';
@@ -45,7 +46,7 @@ export function typeGrid({ state, counterIndex, groupIndex }: TileProps) {
         <div class="grid-tile-reset-cell">
           <TileButton
             path={mdiRefreshCircle}
-            label={`Reset ${counter.counterName}`}
+            label={state.t(TxtList.resetCounterNamed, { name: counter.counterName })}
             class="grid-tile-reset"
             onClick={() => state.confirmResetCounter(counterIndex, groupIndex)}
           />
@@ -74,7 +75,7 @@ export function typeGridInc({ state, counterIndex, groupIndex }: TileProps) {
   return (
     <TileButton
       path={mdiPlusCircleOutline}
-      label={`Count up ${name}`}
+      label={state.t(TxtList.countUp, { name })}
       class="grid-tile-step"
       onClick={() => state.incrementCounter(counterIndex, groupIndex)}
     />
@@ -87,7 +88,7 @@ export function typeGridDec({ state, counterIndex, groupIndex }: TileProps) {
   return (
     <TileButton
       path={mdiMinusCircleOutline}
-      label={`Count down ${name}`}
+      label={state.t(TxtList.countDown, { name })}
       class="grid-tile-step"
       onClick={() => state.decrementCounter(counterIndex, groupIndex)}
     />

@@ -1,4 +1,5 @@
 import { mdiMinusCircleOutline, mdiPlusCircleOutline, mdiRefreshCircle } from '@mdi/js';
+import { TxtList } from '../../../lang/txt_list';
 import { argb } from '../../../uiwidgets/color';
 import { FitText } from '../../../uiwidgets/fit_text';
 import type { HomeState } from '../home_state';
@@ -51,7 +52,7 @@ export function typeListInc({ state, counterIndex, groupIndex }: TileProps) {
     <div class="list-tile-side list-tile-inc">
       <TileButton
         path={mdiPlusCircleOutline}
-        label={`Count up ${name}`}
+        label={state.t(TxtList.countUp, { name })}
         class="list-tile-plus"
         onClick={() => state.incrementCounter(counterIndex, groupIndex)}
       />
@@ -66,13 +67,13 @@ export function typeListDec({ state, counterIndex, groupIndex }: TileProps) {
     <div class="list-tile-side list-tile-dec">
       <TileButton
         path={mdiRefreshCircle}
-        label={`Reset ${name}`}
+        label={state.t(TxtList.resetCounterNamed, { name })}
         class="list-tile-reset"
         onClick={() => state.confirmResetCounter(counterIndex, groupIndex)}
       />
       <TileButton
         path={mdiMinusCircleOutline}
-        label={`Count down ${name}`}
+        label={state.t(TxtList.countDown, { name })}
         class="list-tile-minus"
         onClick={() => state.decrementCounter(counterIndex, groupIndex)}
       />

@@ -1,3 +1,4 @@
+import { TxtList } from '../../../lang/txt_list';
 import { Icon } from '../../../uiwidgets/icon';
 import { MyOptionsButton } from '../../../uiwidgets/sortmenu/my_options_button';
 import type { HomeState } from '../home_state';
@@ -9,7 +10,7 @@ export function ViewToolbar({ state, groupIndex }: { state: HomeState; groupInde
   const hasCounters = (state.groups[groupIndex]?.counters.length ?? 0) > 0;
   const menuShown = hasCounters && viewOf(state.viewMode).showsOptionsMenu;
   return (
-    <div class="view-toolbar" role="toolbar" aria-label="Views">
+    <div class="view-toolbar" role="toolbar" aria-label={state.t(TxtList.viewChoice)}>
       <div class="view-toolbar-menu">
         {menuShown && (
           <MyOptionsButton
@@ -31,7 +32,7 @@ export function ViewToolbar({ state, groupIndex }: { state: HomeState; groupInde
             <button
               type="button"
               class={`view-button${current ? ' view-button-current' : ''}`}
-              aria-label={label}
+              aria-label={state.t(label)}
               aria-pressed={current}
               onClick={() => state.chooseView(mode, groupIndex)}
             >
