@@ -1,0 +1,209 @@
+/**
+ * The sizing behind every fitted text. Boxes that need a size are gathered and fitted
+ * together in one pass at the end of the task: each step writes the candidate sizes of all
+ * of them, then reads all of them, so a page of texts costs a handful of layouts rather
+ * than a handful per text. Sizes found are remembered per text, font and box size, and one
+ * shared ResizeObserver asks for a new size only when a box really changes.
+ */
+
+export interface FitJob {
+  box: HTMLElement;
+  text: HTMLElement;
+  /** The size drawn when it fits. */
+  max: number;
+  /** The smallest size; below that the text is cut. */
+  min: number;
+  /** Wrapped text: at most this many lines. */
+  maxLines?: number;
+}
+
+interface BoxSize {
+  width: number;
+  height: number;
+}
+
+interface Search {
+  job: FitJob;
+  key: string;
+  clamp: string;
+  lo: number;
+  hi: number;
+  best: number;
+}
+
+const maxCached = 4000;
+const sizes = new Map<string, number>();
+const registered = new Set<FitJob>();
+const pending = new Set<FitJob>();
+/** The box content size each job was last fitted at. */
+const fittedAt = new WeakMap<FitJob, BoxSize>();
+const jobOfBox = new WeakMap<Element, FitJob>();
+let scheduled = false;
+let observer: ResizeObserver | undefined;
+let listeningToFonts = false;
+
+/** Starts fitting `job` now and whenever its box changes size; returns what stops it. */
+export function watchFit(job: FitJob): () => void {
+  registered.add(job);
+  jobOfBox.set(job.box, job);
+  observeBox(job.box);
+  listenToFonts();
+  requestFit(job);
+  return () => {
+    registered.delete(job);
+    pending.delete(job);
+    observer?.unobserve(job.box);
+  };
+}
+
+/** Asks for `job` to be fitted in the next pass, at the end of this task. */
+export function requestFit(job: FitJob): void {
+  pending.add(job);
+  if (scheduled) return;
+  scheduled = true;
+  queueMicrotask(flush);
+}
+
+function observeBox(box: HTMLElement): void {
+  if (typeof ResizeObserver !== 'function') return;
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const job = jobOfBox.get(entry.target);
+      if (!job || !registered.has(job)) continue;
+      const last = fittedAt.get(job);
+      const { width, height } = entry.contentRect;
+      if (last && Math.abs(last.width - width) < 0.5 && Math.abs(last.height - height) < 0.5)
+        continue;
+      requestFit(job);
+    }
+  });
+  observer.observe(box);
+}
+
+function listenToFonts(): void {
+  if (listeningToFonts || typeof document === 'undefined') return;
+  listeningToFonts = true;
+  // Text measured before its web font arrived was measured in the fallback font.
+  document.fonts?.addEventListener?.('loadingdone', () => {
+    sizes.clear();
+    for (const job of registered) requestFit(job);
+  });
+}
+
+function flush(): void {
+  scheduled = false;
+  const jobs = [...pending].filter((j) => registered.has(j) && j.box.isConnected);
+  pending.clear();
+  if (jobs.length === 0) return;
+
+  // Read: the boxes and fonts as they are laid out now.
+  const searches: Search[] = [];
+  const known: Array<[FitJob, number]> = [];
+  for (const job of jobs) {
+    const size = contentSize(job.box);
+    fittedAt.set(job, size);
+    if (size.width === 0) continue;
+    const key = cacheKey(job, size);
+    const cached = sizes.get(key);
+    if (cached !== undefined) known.push([job, cached]);
+    else searches.push({ job, key, clamp: '', lo: job.min, hi: job.max - 1, best: job.min });
+  }
+
+  // Write: known sizes, and the largest size for the rest, unclamped while measured.
+  for (const [job, size] of known) setSize(job.text, size);
+  for (const s of searches) {
+    s.clamp = s.job.text.style.webkitLineClamp;
+    if (s.job.maxLines) s.job.text.style.webkitLineClamp = 'none';
+    setSize(s.job.text, s.job.max);
+  }
+  // Read: which fit at their largest size.
+  let active = searches.filter((s) => {
+    if (!fits(s.job)) return true;
+    s.best = s.job.max;
+    return false;
+  });
+
+  // The binary searches advance together: one write and one read of all per step.
+  while (active.length > 0) {
+    for (const s of active) setSize(s.job.text, (s.lo + s.hi) >> 1);
+    for (const s of active) {
+      const mid = (s.lo + s.hi) >> 1;
+      if (fits(s.job)) {
+        s.best = mid;
+        s.lo = mid + 1;
+      } else {
+        s.hi = mid - 1;
+      }
+    }
+    active = active.filter((s) => s.lo <= s.hi);
+  }
+
+  if (sizes.size > maxCached) sizes.clear();
+  for (const s of searches) {
+    setSize(s.job.text, s.best);
+    s.job.text.style.webkitLineClamp = s.clamp;
+    sizes.set(s.key, s.best);
+  }
+}
+
+function setSize(text: HTMLElement, size: number): void {
+  text.style.fontSize = `${size}px`;
+}
+
+function cacheKey(job: FitJob, size: BoxSize): string {
+  const css = getComputedStyle(job.text);
+  return [
+    job.text.textContent ?? '',
+    css.fontFamily,
+    css.fontWeight,
+    css.letterSpacing,
+    size.width.toFixed(2),
+    size.height.toFixed(2),
+    job.max,
+    job.min,
+    job.maxLines ?? 0,
+  ].join('\u0000');
+}
+
+/** The box's content area, fractional, so padding and borders are respected. */
+function contentSize(box: HTMLElement): BoxSize {
+  const css = getComputedStyle(box);
+  const rect = box.getBoundingClientRect();
+  const px = (v: string) => parseFloat(v) || 0;
+  return {
+    width:
+      rect.width -
+      px(css.paddingLeft) -
+      px(css.paddingRight) -
+      px(css.borderLeftWidth) -
+      px(css.borderRightWidth),
+    height:
+      rect.height -
+      px(css.paddingTop) -
+      px(css.paddingBottom) -
+      px(css.borderTopWidth) -
+      px(css.borderBottomWidth),
+  };
+}
+
+/**
+ * Text is measured at its natural, fractional width (for wrapped text, its widest line): a
+ * rounded width that "just fits" would still be cut with an ellipsis, as would one long
+ * word. Text limited to `maxLines` is measured unclamped.
+ */
+function fits(job: FitJob): boolean {
+  const { width, height } = contentSize(job.box);
+  const textHeight = job.text.offsetHeight;
+  if (naturalWidth(job.text) > width || textHeight > height + 0.5) return false;
+  if (!job.maxLines) return true;
+  // A unitless line height resolves to pixels here ("normal" would not: then height decides).
+  const lineHeight = parseFloat(getComputedStyle(job.text).lineHeight);
+  return !(lineHeight > 0) || textHeight <= job.maxLines * lineHeight + 0.5;
+}
+
+/** The width the text's glyphs take, even where the element clamps it. */
+function naturalWidth(text: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(text);
+  return range.getBoundingClientRect().width;
+}
