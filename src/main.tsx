@@ -3,6 +3,7 @@ import '@fontsource/roboto/700.css';
 import '@fontsource/audiowide/400.css';
 import '@fontsource/lato/400.css';
 import '@fontsource/heebo/400.css';
+import './styles/tokens.css';
 import './styles/base.css';
 import { render } from 'preact';
 import { AnalyticsService } from './analytics/analytics_service';
@@ -15,6 +16,7 @@ import { createBrowserPlatform } from './platform/browser_platform';
 import type { Platform } from './platform/platform';
 import { obtainBrowserPreferenceStore } from './platform/preference_store';
 import { Shell } from './shell';
+import { applyPalettes } from './styles/palettes';
 
 let platform: Platform | undefined;
 
@@ -39,7 +41,9 @@ async function main(): Promise<void> {
     lockPortrait: () => platform?.orientation.lockPortrait() ?? Promise.resolve(),
     startShell: () => {
       const root = document.getElementById('app');
-      if (root && platform) render(<Shell services={composeServices(platform)} />, root);
+      if (!root || !platform) return;
+      applyPalettes(document.documentElement);
+      render(<Shell services={composeServices(platform)} />, root);
     },
   });
 }

@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useState } from 'preact/hooks';
 import { shownLanguage } from '../../lang/lang';
 import type { PageProps } from '../../shell';
-import { argb } from '../../uiwidgets/color';
 import { DialogHost } from './dialogs/dialog_host';
 import { DrawerEntries } from './drawer_entries';
 import { GroupTab } from './group_tab';
@@ -36,12 +35,8 @@ export function Home({ services }: PageProps) {
   }, [lang]);
 
   const selected = state.selectedTab;
-  const light = state.backClr !== 0;
   return (
-    <div
-      class={`home${light ? ' home-light' : ''}`}
-      style={{ backgroundColor: argb(state.backcolor) }}
-    >
+    <div class="home" data-theme={state.backClr !== 0 ? 'light' : undefined}>
       <TitleBar state={state} />
       <main class="home-body">
         {!state.tabBodiesHidden && state.groups[selected] && (

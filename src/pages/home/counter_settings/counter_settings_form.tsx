@@ -2,7 +2,7 @@ import { mdiArrowLeft, mdiCheckCircle } from '@mdi/js';
 import { useId, useReducer, useState } from 'preact/hooks';
 import { colorArray } from '../../../counter/color_array';
 import { TxtList } from '../../../lang/txt_list';
-import { argb } from '../../../uiwidgets/color';
+import { counterColor } from '../../../styles/palettes';
 import { Dialog } from '../../../uiwidgets/dialog';
 import { keepFilteredInput } from '../../../uiwidgets/filtered_input';
 import { FitText } from '../../../uiwidgets/fit_text';
@@ -208,7 +208,7 @@ function ColorPicker({ selected, onPick, colourLabel }: ColorPickerProps) {
       {rows.map((row) => (
         <div class="cs-color-row" key={row[0]}>
           {row.map((index) => {
-            const color = argb(colorArray[index] ?? 0);
+            const color = counterColor(index);
             const isSelected = index === selected;
             return (
               <button
@@ -220,7 +220,7 @@ function ColorPicker({ selected, onPick, colourLabel }: ColorPickerProps) {
                 onClick={() => onPick(index)}
               >
                 {isSelected ? (
-                  <Icon path={mdiCheckCircle} size="100%" color={color} class="cs-color-tick" />
+                  <Icon path={mdiCheckCircle} size="100%" class="cs-color-tick" style={{ color }} />
                 ) : (
                   <span class="cs-color-dot" style={{ backgroundColor: color }} />
                 )}

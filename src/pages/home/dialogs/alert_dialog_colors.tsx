@@ -1,4 +1,4 @@
-import { argb } from '../../../uiwidgets/color';
+import { counterColor } from '../../../styles/palettes';
 import { Dialog } from '../../../uiwidgets/dialog';
 import { DialogActions } from '../dialog_actions';
 import { ConfirmButtons } from './confirm_buttons';
@@ -20,7 +20,7 @@ export function AlertDialogColors({ state, request }: DialogProps<'alertColors'>
         <span class="alert-color-box" aria-hidden="true">
           <span
             class="alert-color-dot"
-            style={{ backgroundColor: argb(counter?.getColor() ?? 0xff9e9e9e) }}
+            style={{ backgroundColor: counter ? counterColor(counter.color) : undefined }}
           />
         </span>
         <h2 class="alert-color-text">{request.title}</h2>

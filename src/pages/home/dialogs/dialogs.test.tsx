@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { useEffect, useReducer } from 'preact/hooks';
 import { afterEach, describe, expect, it } from 'vitest';
-import { argb } from '../../../uiwidgets/color';
+import { counterColor } from '../../../styles/palettes';
 import { DialogActions } from '../dialog_actions';
 import type { DialogRequest } from '../dialog_request';
 import type { HomeState } from '../home_state';
@@ -46,7 +46,7 @@ describe('the counter confirmation dialog', () => {
     const dialog = screen.getByRole('dialog', { name: 'Calls' });
     expect(within(dialog).getByText('Reset this counter?')).toBeTruthy();
     const dot = dialog.querySelector<HTMLElement>('.alert-color-dot');
-    expect(dot?.style.backgroundColor).toBe(argb(state.groups[0]?.counters[0]?.getColor() ?? 0));
+    expect(dot?.style.backgroundColor).toBe(counterColor(5));
 
     act(() => {
       fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));

@@ -11,7 +11,7 @@ export function HelpDialog({ state, request }: DialogProps<'help'>) {
   return (
     <Dialog label={state.t(TxtList.help)} onDismiss={close} class="help-dialog">
       <div class="help-dialog-title">
-        <Icon path={mdiHelpCircle} size={32} color="#1e88e5" />
+        <Icon path={mdiHelpCircle} size={32} class="help-dialog-symbol" />
       </div>
       <p class="help-dialog-text">{request.text}</p>
       <div class="help-dialog-actions">

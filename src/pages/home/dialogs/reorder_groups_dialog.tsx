@@ -148,7 +148,7 @@ const ReorderRows = memo(
               aria-describedby="reorder-hint"
               onKeyDown={(e) => onHandleKey(e, i)}
             >
-              <Icon path={mdiDragHorizontalVariant} size={32} color="#000" />
+              <Icon path={mdiDragHorizontalVariant} size={32} />
             </button>
           </li>
         );

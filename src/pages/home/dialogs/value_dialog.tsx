@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { TxtList } from '../../../lang/txt_list';
-import { argb } from '../../../uiwidgets/color';
+import { counterColor } from '../../../styles/palettes';
 import { Dialog } from '../../../uiwidgets/dialog';
 import { parseSignedInt } from '../parse_int';
 import type { DialogProps } from './dialog_props';
@@ -39,7 +39,7 @@ export function ValueDialog({ state, request }: DialogProps<'valueChange'>) {
         }}
       >
         <h2 class="value-dialog-title" id={titleId}>
-          <span class="value-dialog-dot" style={{ backgroundColor: argb(counter.getColor()) }} />
+          <span class="value-dialog-dot" style={{ backgroundColor: counterColor(counter.color) }} />
           <span class="value-dialog-name">{counter.counterName}</span>
         </h2>
         <input

@@ -1,7 +1,7 @@
 import { mdiCog, mdiDeleteForever, mdiPlus, mdiTriangle, mdiTriangleDown } from '@mdi/js';
 import type { Counter } from '../../../counter/counter';
 import { TxtList } from '../../../lang/txt_list';
-import { argb } from '../../../uiwidgets/color';
+import { counterColor } from '../../../styles/palettes';
 import { filterText, keepFilteredInput } from '../../../uiwidgets/filtered_input';
 import { FitText } from '../../../uiwidgets/fit_text';
 import { Icon } from '../../../uiwidgets/icon';
@@ -10,8 +10,6 @@ import type { HomeState } from '../home_state';
 import './group_settings_page.css';
 
 const groupNameRule = { maxChars: 16, digitsOnly: false };
-const addColor = 0xee04c500;
-const fullColor = 0xffff9800;
 
 /** The view of a group tab in which the group itself is edited. */
 export function groupSettingsPage({ state, groupIndex }: { state: HomeState; groupIndex: number }) {
@@ -65,12 +63,11 @@ export function groupSettingsPage({ state, groupIndex }: { state: HomeState; gro
         <div class="gs-bottom-add">
           <button
             type="button"
-            class="gs-add"
+            class={`gs-add${full ? ' gs-add-full' : ''}`}
             aria-label={state.t(TxtList.addCounter)}
-            style={{ backgroundColor: argb(full ? fullColor : addColor) }}
             onClick={() => state.onAddCounterPressed(groupIndex)}
           >
-            <Icon path={mdiPlus} size={48} color="#fff" />
+            <Icon path={mdiPlus} size={48} />
           </button>
         </div>
       </div>
@@ -133,7 +130,7 @@ function CounterSettingsRow({ state, counter, counterIndex, groupIndex }: RowPro
     state.redraw();
   };
   return (
-    <li class="gs-row" style={{ backgroundColor: argb(counter.getColor()) }}>
+    <li class="gs-row" style={{ backgroundColor: counterColor(counter.color) }}>
       <div class="gs-row-moves">
         <button
           type="button"
