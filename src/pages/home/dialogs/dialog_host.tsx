@@ -1,5 +1,5 @@
 import type { ComponentType } from 'preact';
-import { lazy, Suspense } from 'preact/compat';
+import { lazyComponent } from '../../../uiwidgets/lazy_component';
 import type { DialogKind, OpenDialog } from '../dialog_request';
 import type { HomeState } from '../home_state';
 import { AlertDialog } from './alert_dialog';
@@ -11,13 +11,11 @@ import { HelpDialog } from './help_dialog';
 import { ValueDialog } from './value_dialog';
 
 // The larger, rarer dialogs load when first opened, keeping the start-up bundle small.
-const ReorderGroupsDialog = lazy(() =>
-  import('./reorder_groups_dialog').then((m) => ({ default: m.ReorderGroupsDialog })),
+const ReorderGroupsDialog = lazyComponent(() =>
+  import('./reorder_groups_dialog').then((m) => m.ReorderGroupsDialog),
 );
-const CounterSettingsForm = lazy(() =>
-  import('../counter_settings/counter_settings_form').then((m) => ({
-    default: m.CounterSettingsForm,
-  })),
+const CounterSettingsForm = lazyComponent(() =>
+  import('../counter_settings/counter_settings_form').then((m) => m.CounterSettingsForm),
 );
 
 /** Each kind of dialog and what draws it; a kind without a component does not compile. */
@@ -46,10 +44,10 @@ function OneDialog<K extends DialogKind>({
 /** Draws the page's open dialogs, the topmost last. */
 export function DialogHost({ state }: { state: HomeState }) {
   return (
-    <Suspense fallback={null}>
+    <>
       {state.dialogs.map((request) => (
         <OneDialog key={request.id} state={state} request={request} />
       ))}
-    </Suspense>
+    </>
   );
 }
