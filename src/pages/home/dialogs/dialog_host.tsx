@@ -1,16 +1,20 @@
 import type { ComponentType } from 'preact';
-import { lazyComponent } from '../../../uiwidgets/lazy_component';
+import { lazyComponent, preloadAll } from '../../../uiwidgets/lazy_component';
 import type { DialogKind, OpenDialog } from '../dialog_request';
 import type { HomeState } from '../home_state';
-import { AlertDialog } from './alert_dialog';
-import { AlertDialogColors } from './alert_dialog_colors';
 import { CalculatorHost } from './calculator_host';
 import type { DialogProps } from './dialog_props';
-import { GroupAddDialog } from './group_add_dialog';
-import { HelpDialog } from './help_dialog';
-import { ValueDialog } from './value_dialog';
 
-// The larger, rarer dialogs load when first opened, keeping the start-up bundle small.
+// Every dialog loads when first opened, keeping the start-up bundle small.
+const AlertDialog = lazyComponent(() => import('./alert_dialog').then((m) => m.AlertDialog));
+const AlertDialogColors = lazyComponent(() =>
+  import('./alert_dialog_colors').then((m) => m.AlertDialogColors),
+);
+const ValueDialog = lazyComponent(() => import('./value_dialog').then((m) => m.ValueDialog));
+const GroupAddDialog = lazyComponent(() =>
+  import('./group_add_dialog').then((m) => m.GroupAddDialog),
+);
+const HelpDialog = lazyComponent(() => import('./help_dialog').then((m) => m.HelpDialog));
 const ReorderGroupsDialog = lazyComponent(() =>
   import('./reorder_groups_dialog').then((m) => m.ReorderGroupsDialog),
 );
@@ -39,6 +43,20 @@ function OneDialog<K extends DialogKind>({
 }) {
   const Component = dialogComponents[request.kind] as ComponentType<DialogProps<K>>;
   return <Component state={state} request={request} />;
+}
+
+/** Loads every dialog's code ahead of its first use. */
+export function preloadDialogs(): Promise<void> {
+  return preloadAll([
+    AlertDialog,
+    AlertDialogColors,
+    ValueDialog,
+    GroupAddDialog,
+    HelpDialog,
+    ReorderGroupsDialog,
+    CounterSettingsForm,
+    CalculatorHost,
+  ]);
 }
 
 /** Draws the page's open dialogs, the topmost last. */

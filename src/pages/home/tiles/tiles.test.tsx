@@ -2,13 +2,17 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { type Options, options, type VNode } from 'preact';
 import { useEffect, useReducer } from 'preact/hooks';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CounterJson } from '../../../counter/counter';
-import { DialogHost } from '../dialogs/dialog_host';
+import { DialogHost, preloadDialogs } from '../dialogs/dialog_host';
 import { GroupTab } from '../group_tab';
 import { type HomeState, ViewMode } from '../home_state';
 import { groupsSeed, makeTestHome, storedCounters, type TestHome } from '../test_home';
+import { preloadViews } from '../views';
 import { CounterGrid } from './counter_grid';
+
+// The dialogs load on first use in the app; here they are drawn at once.
+beforeAll(() => Promise.all([preloadDialogs(), preloadViews()]));
 
 let pageRenders = 0;
 
