@@ -43,8 +43,6 @@ const pending = new Set<FitJob>();
 /** The box content size each job was last fitted at. */
 const fittedAt = new WeakMap<FitJob, BoxSize>();
 const jobOfBox = new WeakMap<Element, FitJob>();
-/** Jobs inside content the browser skips while it is off screen; fitted when it comes near. */
-const deferred = new Set<FitJob>();
 let scheduled = false;
 let observer: ResizeObserver | undefined;
 let listeningToFonts = false;
@@ -59,7 +57,6 @@ export function watchFit(job: FitJob): () => void {
   return () => {
     registered.delete(job);
     pending.delete(job);
-    deferred.delete(job);
     observer?.unobserve(job.box);
   };
 }
@@ -91,20 +88,6 @@ function observeBox(box: HTMLElement): void {
 function listenToFonts(): void {
   if (listeningToFonts || typeof document === 'undefined') return;
   listeningToFonts = true;
-  // Content kept off screen with `content-visibility: auto` is fitted when it comes near.
-  document.addEventListener(
-    'contentvisibilityautostatechange',
-    (event) => {
-      if ((event as Event & { skipped?: boolean }).skipped) return;
-      const near = event.target as Node;
-      for (const job of deferred) {
-        if (!near.contains(job.box)) continue;
-        deferred.delete(job);
-        requestFit(job);
-      }
-    },
-    true,
-  );
   // Text measured before its web font arrived was measured in the fallback font.
   document.fonts?.addEventListener?.('loadingdone', () => {
     sizes.clear();
@@ -116,12 +99,12 @@ function flush(): void {
   scheduled = false;
   const jobs = [...pending].filter((j) => registered.has(j) && j.box.isConnected);
   pending.clear();
-  // Measuring skipped content would lay out each such box on its own, one after the other.
-  const shown = jobs.filter((job) => {
-    if (job.box.checkVisibility?.({ contentVisibilityAuto: true }) !== false) return true;
-    deferred.add(job);
-    return false;
-  });
+  // Measuring content the browser skips off screen (`content-visibility: auto`) would lay out
+  // each such box on its own. It is left for the resize observer, which reports the box when
+  // the content comes near and is laid out.
+  const shown = jobs.filter(
+    (job) => job.box.checkVisibility?.({ contentVisibilityAuto: true }) !== false,
+  );
   if (shown.length === 0) return;
 
   // Read: the boxes and fonts as they are laid out now, and for one-line texts the width at
