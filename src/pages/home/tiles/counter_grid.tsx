@@ -1,8 +1,7 @@
 import type { HomeState } from '../home_state';
 import { gridLayout } from '../view_choice';
 import { ViewMode } from '../view_mode';
-import { GridTile } from './grid_tile';
-import { ListTile } from './list_tile';
+import { CounterTile } from './counter_tile';
 import './tiles.css';
 
 /**
@@ -14,16 +13,25 @@ export function CounterGrid({ state, groupIndex }: { state: HomeState; groupInde
   if (!group) return null;
   const grid = state.viewMode === ViewMode.grid;
   const { columns, aspectRatio } = gridLayout(state.viewMode, group.counters.length);
-  const Tile = grid ? GridTile : ListTile;
+  const layout = grid ? 'grid' : 'list';
   return (
     <div
       class={`counter-grid ${grid ? 'counter-grid-tiles' : 'counter-grid-list'}`}
       style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
       data-columns={columns}
     >
-      {group.counters.map((_, counterIndex) => (
+      {group.counters.map((counter, counterIndex) => (
         <div key={counterIndex} class="counter-cell" style={{ aspectRatio: String(aspectRatio) }}>
-          <Tile state={state} counterIndex={counterIndex} groupIndex={groupIndex} />
+          {/* Keyed by layout: switching views builds the tiles anew rather than bending one
+              layout's elements into the other's. */}
+          <CounterTile
+            key={layout}
+            state={state}
+            counter={counter}
+            counterIndex={counterIndex}
+            groupIndex={groupIndex}
+            layout={layout}
+          />
         </div>
       ))}
     </div>
