@@ -15,7 +15,7 @@ function faces(pkg, file, subsets) {
       b
         .replace(
           /url\(\.\/files\/([^)]+\.woff2)\) format\('woff2'\),\s*url\([^)]+\) format\('woff'\)/,
-          "url('@fontsource/" + pkg + "/files/$1') format('woff2')",
+          `url('@fontsource/${pkg}/files/$1') format('woff2')`,
         )
         .trim(),
     )
