@@ -3,13 +3,13 @@
 // Prints a table and writes every figure to bench/results.json.
 //   BENCH_STARTS (default 7) start-ups of each page, BENCH_TAPS (default 40) taps on each;
 //   BENCH_PORT (default 4280) the first of the three ports served; --no-build reuses the builds.
-import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { firstLoadSizes, projectRoot } from '../scripts/first_load.mjs';
+import { chromiumPath } from './lib/chromium.mjs';
 import { CONTENT_SHOWN, TILE_SHOWN } from './lib/probes.mjs';
-import { buildAll, pages, serveAll } from './lib/servers.mjs';
+import { buildPages, pages, serveAll } from './lib/servers.mjs';
 import { formatTable, ratio, summary, tableRows } from './lib/stats.mjs';
 import { fullStore } from './lib/store.mjs';
 import { CPU_SLOWDOWN, startUp, tapTarget, VIEWPORT } from './lib/trials.mjs';
@@ -25,15 +25,6 @@ const TARGETS = {
   jsGzip: 30_000,
   cssGzip: 6_000,
 };
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_PATH');
-  }
-}
 
 const log = (text) => process.stderr.write(`${text}\n`);
 
@@ -163,7 +154,7 @@ async function main() {
   const build = !process.argv.includes('--no-build');
   if (build) {
     log('Building the app and the baselines …');
-    await buildAll();
+    await buildPages();
   }
   const firstLoad = {
     app: firstLoadSizes(pages.app.dist),

@@ -36,10 +36,16 @@ export function frameProbe(ready) {
   return { content: `(${probe})(${ready}, ${JSON.stringify(FRAME_SIGNAL)});` };
 }
 
-/** A tile of the app showing its value (any digit) is on the page. */
-export const TILE_SHOWN = String((doc) =>
-  [...doc.querySelectorAll('article')].some((tile) => /\d/.test(tile.textContent ?? '')),
-);
+/** A tile of the app shows its value: a text of digits alone (names may hold digits too). */
+export const TILE_SHOWN = String((doc) => {
+  for (const tile of doc.querySelectorAll('article')) {
+    const texts = doc.createTreeWalker(tile, NodeFilter.SHOW_TEXT);
+    for (let t = texts.nextNode(); t; t = texts.nextNode()) {
+      if (/^-?\d+$/.test(t.data.trim())) return true;
+    }
+  }
+  return false;
+});
 
 /** The baseline page has rendered its content. */
 export const CONTENT_SHOWN = String((doc) => doc.querySelector('#app > *') !== null);

@@ -33,9 +33,9 @@ function viteConfig(name) {
   };
 }
 
-/** Builds every page, the app as `npx vite build` does. */
-export async function buildAll() {
-  for (const name of Object.keys(pages)) await build(viteConfig(name));
+/** Builds the named pages (all by default), the app as `npx vite build` does. */
+export async function buildPages(names = Object.keys(pages)) {
+  for (const name of names) await build(viteConfig(name));
 }
 
 /**
