@@ -6,11 +6,12 @@ import { argb } from '../../../uiwidgets/color';
 import { DialogActions } from '../dialog_actions';
 import type { DialogRequest } from '../dialog_request';
 import type { HomeState } from '../home_state';
+import { preloadHomeUi } from '../preload';
 import { groupsSeed, makeTestHome, storedCounters, type TestHome } from '../test_home';
-import { DialogHost, preloadDialogs } from './dialog_host';
+import { DialogHost } from './dialog_host';
 
 // The dialogs load on first use in the app; here they are drawn at once.
-beforeAll(() => Promise.all([preloadDialogs()]));
+beforeAll(() => preloadHomeUi());
 
 /** Redraws the open dialogs whenever the page would redraw. */
 function Host({ state }: { state: HomeState }) {

@@ -4,16 +4,16 @@ import { type Options, options, type VNode } from 'preact';
 import { useEffect, useReducer } from 'preact/hooks';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CounterJson } from '../../../counter/counter';
-import { DialogHost, preloadDialogs } from '../dialogs/dialog_host';
+import { DialogHost } from '../dialogs/dialog_host';
 import { GroupTab } from '../group_tab';
 import { type HomeState, ViewMode } from '../home_state';
+import { preloadHomeUi } from '../preload';
 import { groupsSeed, makeTestHome, storedCounters, type TestHome } from '../test_home';
-import { preloadViews } from '../views';
 import { CounterGrid } from './counter_grid';
 import { CounterTile } from './counter_tile';
 
 // The dialogs load on first use in the app; here they are drawn at once.
-beforeAll(() => Promise.all([preloadDialogs(), preloadViews()]));
+beforeAll(() => preloadHomeUi());
 
 let pageRenders = 0;
 
