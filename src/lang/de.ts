@@ -151,4 +151,11 @@ export const de: TextMap = {
   calcDecimalPoint: 'Dezimalpunkt',
   storageFull:
     'Speicher voll: Letzte Änderungen bleiben nur erhalten, bis die App geschlossen wird.',
+  // Undo
+  undo: 'Rückgängig',
+  counterWasReset: '{name} wurde zurückgesetzt',
+  allCountersWereReset: 'Alle Zähler von {name} wurden zurückgesetzt',
+  counterWasDeleted: '{name} wurde gelöscht',
+  groupWasDeleted: 'Gruppe {name} wurde gelöscht',
+  valueWasSet: '{name} wurde auf {value} gesetzt',
 };

@@ -151,4 +151,11 @@ export const el: TextMap = {
   calcDecimalPoint: 'υποδιαστολή',
   storageFull:
     'Ο αποθηκευτικός χώρος είναι πλήρης: οι πρόσφατες αλλαγές διατηρούνται μόνο μέχρι να κλείσει η εφαρμογή.',
+  // Undo
+  undo: 'Αναίρεση',
+  counterWasReset: 'Ο μετρητής {name} επαναφέρθηκε',
+  allCountersWereReset: 'Όλοι οι μετρητές της ομάδας {name} επαναφέρθηκαν',
+  counterWasDeleted: 'Ο μετρητής {name} διαγράφηκε',
+  groupWasDeleted: 'Η ομάδα {name} διαγράφηκε',
+  valueWasSet: 'Ο μετρητής {name} ορίστηκε σε {value}',
 };

@@ -149,4 +149,11 @@ export const en = {
   calcEquals: 'equals',
   calcDecimalPoint: 'decimal point',
   storageFull: 'Storage is full: recent changes are kept only until the app closes.',
+  // Undo
+  undo: 'Undo',
+  counterWasReset: '{name} was reset',
+  allCountersWereReset: 'All counters of {name} were reset',
+  counterWasDeleted: '{name} was deleted',
+  groupWasDeleted: 'Group {name} was deleted',
+  valueWasSet: '{name} was set to {value}',
 } as const satisfies Record<string, string>;

@@ -153,4 +153,11 @@ export const id: TextMap = {
   calcEquals: 'sama dengan',
   calcDecimalPoint: 'titik desimal',
   storageFull: 'Penyimpanan penuh: perubahan terbaru hanya tersimpan sampai aplikasi ditutup.',
+  // Undo
+  undo: 'Urungkan',
+  counterWasReset: 'Penghitung {name} direset',
+  allCountersWereReset: 'Semua penghitung di {name} direset',
+  counterWasDeleted: 'Penghitung {name} dihapus',
+  groupWasDeleted: 'Grup {name} dihapus',
+  valueWasSet: 'Penghitung {name} diatur ke {value}',
 };

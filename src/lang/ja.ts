@@ -147,4 +147,11 @@ export const ja: TextMap = {
   calcEquals: 'イコール',
   calcDecimalPoint: '小数点',
   storageFull: 'ストレージがいっぱいです。最近の変更はアプリを閉じるまでしか保持されません。',
+  // Undo
+  undo: '元に戻す',
+  counterWasReset: '{name} をリセットしました',
+  allCountersWereReset: '{name} のすべてのカウンターをリセットしました',
+  counterWasDeleted: '{name} を削除しました',
+  groupWasDeleted: 'グループ {name} を削除しました',
+  valueWasSet: '{name} を {value} にしました',
 };

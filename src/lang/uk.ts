@@ -150,4 +150,11 @@ export const uk: TextMap = {
   calcEquals: 'дорівнює',
   calcDecimalPoint: 'десяткова крапка',
   storageFull: 'Сховище заповнене: останні зміни збережуться лише до закриття застосунку.',
+  // Undo
+  undo: 'Скасувати',
+  counterWasReset: 'Лічильник {name} скинуто',
+  allCountersWereReset: 'Усі лічильники групи {name} скинуто',
+  counterWasDeleted: 'Лічильник {name} видалено',
+  groupWasDeleted: 'Групу {name} видалено',
+  valueWasSet: 'Лічильник {name} встановлено на {value}',
 };
