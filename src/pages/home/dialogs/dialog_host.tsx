@@ -43,13 +43,19 @@ function OneDialog<K extends DialogKind>({
   return <Component state={state} request={request} />;
 }
 
-/** Draws the page's open dialogs, the topmost last. */
+/**
+ * Draws the page's open dialogs, the topmost last. Each waits for its own code alone: a shared
+ * wait would take the dialogs below out of the page for a moment, and a modal dialog taken out
+ * comes back as a plain one.
+ */
 export function DialogHost({ state }: { state: HomeState }) {
   return (
-    <Suspense fallback={null}>
+    <>
       {state.dialogs.map((request) => (
-        <OneDialog key={request.id} state={state} request={request} />
+        <Suspense key={request.id} fallback={null}>
+          <OneDialog state={state} request={request} />
+        </Suspense>
       ))}
-    </Suspense>
+    </>
   );
 }
