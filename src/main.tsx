@@ -1,8 +1,4 @@
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/audiowide/400.css';
-import '@fontsource/lato/400.css';
-import '@fontsource/heebo/400.css';
+import './styles/fonts.css';
 import './styles/base.css';
 import { render } from 'preact';
 import { AnalyticsService } from './analytics/analytics_service';
@@ -15,6 +11,7 @@ import { createBrowserPlatform } from './platform/browser_platform';
 import type { Platform } from './platform/platform';
 import { obtainBrowserPreferenceStore } from './platform/preference_store';
 import { Shell } from './shell';
+import { ensureCounterFont } from './styles/counter_fonts';
 
 let platform: Platform | undefined;
 
@@ -24,15 +21,26 @@ function composeServices(platform: Platform): AppServices {
   const audio = GlobalAudioPlayer.instance;
   audio.useSoundSetting(() => prefs.sound);
   useForceEnglishSetting(() => prefs.forceEnglish);
+  ensureCounterFont(prefs.getCustomFontFamily());
   return { prefs, platform, audio, analytics: AnalyticsService };
 }
+
+/** Resolves once the shell has drawn its first frame. */
+let firstFrameShown: () => void = () => {};
+const firstFrame = new Promise<void>((resolve) => {
+  firstFrameShown = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+});
 
 async function main(): Promise<void> {
   await startUp({
     preparePlatform: () => {
       platform = createBrowserPlatform();
     },
-    loadSounds: () => GlobalAudioPlayer.instance.loadSound(),
+    // The sounds wait for the first frame, and for sound to be on: a tap loads any not loaded.
+    loadSounds: () =>
+      firstFrame.then(() =>
+        UserPrefs.instance.sound ? GlobalAudioPlayer.instance.loadSound() : undefined,
+      ),
     initAnalytics: () => AnalyticsService.init(),
     loadStoredData: () => UserPrefs.instance.getSharedPrefs(obtainBrowserPreferenceStore),
     loadTexts: () => loadLanguage(languageCodeFromLocale(platform?.localeName() ?? '')),
@@ -40,6 +48,7 @@ async function main(): Promise<void> {
     startShell: () => {
       const root = document.getElementById('app');
       if (root && platform) render(<Shell services={composeServices(platform)} />, root);
+      firstFrameShown();
     },
   });
 }

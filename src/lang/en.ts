@@ -1,6 +1,8 @@
-import type { TextMap } from './text_map';
-
-export const en: TextMap = {
+/**
+ * The English texts, which also fix the table's keys and their order: every other language
+ * has exactly these keys.
+ */
+export const en = {
   appName: 'Quorvel',
   resetAll: 'Reset All',
   counterName: 'Counter',
@@ -147,4 +149,4 @@ export const en: TextMap = {
   calcEquals: 'equals',
   calcDecimalPoint: 'decimal point',
   storageFull: 'Storage is full: recent changes are kept only until the app closes.',
-};
+} as const satisfies Record<string, string>;

@@ -5,16 +5,19 @@ import { browserLifecycle } from './lifecycle';
 import { deviceLocaleName } from './locale';
 import { browserOrientation } from './orientation';
 import type { Platform } from './platform';
+import { BrowserShare } from './share';
 import { systemTimers } from './timers';
 
 export function createBrowserPlatform(): Platform {
+  const clipboard = new BrowserClipboard();
   return {
     haptics: browserHaptics,
     lifecycle: browserLifecycle,
     back: new HistoryBackNavigation(),
     orientation: browserOrientation,
     timers: systemTimers,
-    clipboard: new BrowserClipboard(),
+    clipboard,
+    share: new BrowserShare(clipboard),
     localeName: deviceLocaleName,
     dismissKeyboard: () => {
       const active = document.activeElement;

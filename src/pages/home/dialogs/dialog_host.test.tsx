@@ -34,7 +34,7 @@ it('leaves an open dialog in place while one opened over it is still loading', a
       second: 0,
     });
   });
-  const below = screen.getByRole('dialog', { name: 'T' });
+  const below = await screen.findByRole('dialog', { name: 'T' });
   const stayed: boolean[] = [];
   const watch = new MutationObserver(() => stayed.push(below.isConnected));
   watch.observe(document.body, { childList: true, subtree: true });
