@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { useEffect, useReducer } from 'preact/hooks';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { tapOutside } from '../../../../tests/fixtures/dialog';
 import { argb } from '../../../uiwidgets/color';
 import { DialogActions } from '../dialog_actions';
 import type { DialogRequest } from '../dialog_request';
@@ -66,9 +67,7 @@ describe('the counter confirmation dialog', () => {
       () => {
         fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
       },
-      () => {
-        fireEvent.click(screen.getByTestId('dialog-barrier'));
-      },
+      () => tapOutside(screen.getByRole('dialog')),
     ]) {
       act(() => state.confirmResetCounter(0, 0));
       act(close);
