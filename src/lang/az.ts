@@ -157,4 +157,15 @@ export const az: TextMap = {
   counterWasDeleted: '{name} sayğacı silindi',
   groupWasDeleted: '{name} qrupu silindi',
   valueWasSet: '{name} sayğacı {value} oldu',
+  // Single, chart and notes views
+  previousCounter: 'Əvvəlki sayğac',
+  nextCounter: 'Növbəti sayğac',
+  leaveSingleView: 'Bütün sayğaclara qayıt',
+  counterPosition: 'Sayğac {position} / {count}',
+  clearNotes: 'Qeydləri təmizlə',
+  addSummary: 'Sayğacların xülasəsini əlavə et',
+  shareNotes: 'Qeydləri paylaş',
+  notesLength: '{count} / {max} simvol',
+  notesCopied: 'Qeydlər mübadilə buferinə kopyalandı',
+  notesNotShared: 'Qeydləri paylaşmaq mümkün olmadı',
 };

@@ -160,4 +160,15 @@ export const bg: TextMap = {
   counterWasDeleted: 'Броячът {name} е изтрит',
   groupWasDeleted: 'Групата {name} е изтрита',
   valueWasSet: 'Броячът {name} е зададен на {value}',
+  // Single, chart and notes views
+  previousCounter: 'Предишен брояч',
+  nextCounter: 'Следващ брояч',
+  leaveSingleView: 'Обратно към всички броячи',
+  counterPosition: 'Брояч {position} от {count}',
+  clearNotes: 'Изчистване на бележките',
+  addSummary: 'Добавяне на обобщение на броячите',
+  shareNotes: 'Споделяне на бележките',
+  notesLength: '{count} от {max} знака',
+  notesCopied: 'Бележките са копирани в клипборда',
+  notesNotShared: 'Бележките не можаха да бъдат споделени',
 };

@@ -157,4 +157,15 @@ export const da: TextMap = {
   counterWasDeleted: '{name} blev slettet',
   groupWasDeleted: 'Gruppen {name} blev slettet',
   valueWasSet: '{name} blev sat til {value}',
+  // Single, chart and notes views
+  previousCounter: 'Forrige tæller',
+  nextCounter: 'Næste tæller',
+  leaveSingleView: 'Tilbage til alle tællere',
+  counterPosition: 'Tæller {position} af {count}',
+  clearNotes: 'Ryd noterne',
+  addSummary: 'Tilføj en oversigt over tællerne',
+  shareNotes: 'Del noterne',
+  notesLength: '{count} af {max} tegn',
+  notesCopied: 'Noterne er kopieret til udklipsholderen',
+  notesNotShared: 'Noterne kunne ikke deles',
 };

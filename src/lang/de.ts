@@ -158,4 +158,15 @@ export const de: TextMap = {
   counterWasDeleted: '{name} wurde gelöscht',
   groupWasDeleted: 'Gruppe {name} wurde gelöscht',
   valueWasSet: '{name} wurde auf {value} gesetzt',
+  // Single, chart and notes views
+  previousCounter: 'Vorheriger Zähler',
+  nextCounter: 'Nächster Zähler',
+  leaveSingleView: 'Zurück zu allen Zählern',
+  counterPosition: 'Zähler {position} von {count}',
+  clearNotes: 'Notizen leeren',
+  addSummary: 'Zusammenfassung der Zähler anfügen',
+  shareNotes: 'Notizen teilen',
+  notesLength: '{count} von {max} Zeichen',
+  notesCopied: 'Notizen in die Zwischenablage kopiert',
+  notesNotShared: 'Die Notizen konnten nicht geteilt werden',
 };

@@ -158,4 +158,15 @@ export const el: TextMap = {
   counterWasDeleted: 'Ο μετρητής {name} διαγράφηκε',
   groupWasDeleted: 'Η ομάδα {name} διαγράφηκε',
   valueWasSet: 'Ο μετρητής {name} ορίστηκε σε {value}',
+  // Single, chart and notes views
+  previousCounter: 'Προηγούμενος μετρητής',
+  nextCounter: 'Επόμενος μετρητής',
+  leaveSingleView: 'Πίσω σε όλους τους μετρητές',
+  counterPosition: 'Μετρητής {position} από {count}',
+  clearNotes: 'Εκκαθάριση σημειώσεων',
+  addSummary: 'Προσθήκη σύνοψης των μετρητών',
+  shareNotes: 'Κοινοποίηση σημειώσεων',
+  notesLength: '{count} από {max} χαρακτήρες',
+  notesCopied: 'Οι σημειώσεις αντιγράφηκαν στο πρόχειρο',
+  notesNotShared: 'Δεν ήταν δυνατή η κοινοποίηση των σημειώσεων',
 };

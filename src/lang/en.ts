@@ -156,4 +156,15 @@ export const en = {
   counterWasDeleted: '{name} was deleted',
   groupWasDeleted: 'Group {name} was deleted',
   valueWasSet: '{name} was set to {value}',
+  // Single, chart and notes views
+  previousCounter: 'Previous counter',
+  nextCounter: 'Next counter',
+  leaveSingleView: 'Back to all counters',
+  counterPosition: 'Counter {position} of {count}',
+  clearNotes: 'Clear the notes',
+  addSummary: 'Add a summary of the counters',
+  shareNotes: 'Share the notes',
+  notesLength: '{count} of {max} characters',
+  notesCopied: 'Notes copied to the clipboard',
+  notesNotShared: 'The notes could not be shared',
 } as const satisfies Record<string, string>;

@@ -160,4 +160,15 @@ export const es: TextMap = {
   counterWasDeleted: 'Se eliminó {name}',
   groupWasDeleted: 'Se eliminó el grupo {name}',
   valueWasSet: '{name} se fijó en {value}',
+  // Single, chart and notes views
+  previousCounter: 'Contador anterior',
+  nextCounter: 'Contador siguiente',
+  leaveSingleView: 'Volver a todos los contadores',
+  counterPosition: 'Contador {position} de {count}',
+  clearNotes: 'Borrar las notas',
+  addSummary: 'Añadir un resumen de los contadores',
+  shareNotes: 'Compartir las notas',
+  notesLength: '{count} de {max} caracteres',
+  notesCopied: 'Notas copiadas al portapapeles',
+  notesNotShared: 'No se pudieron compartir las notas',
 };

@@ -155,4 +155,15 @@ export const fi: TextMap = {
   counterWasDeleted: 'Laskuri {name} poistettiin',
   groupWasDeleted: 'Ryhmä {name} poistettiin',
   valueWasSet: 'Laskurin {name} arvoksi asetettiin {value}',
+  // Single, chart and notes views
+  previousCounter: 'Edellinen laskuri',
+  nextCounter: 'Seuraava laskuri',
+  leaveSingleView: 'Takaisin kaikkiin laskureihin',
+  counterPosition: 'Laskuri {position}/{count}',
+  clearNotes: 'Tyhjennä muistiinpanot',
+  addSummary: 'Lisää laskureiden yhteenveto',
+  shareNotes: 'Jaa muistiinpanot',
+  notesLength: '{count}/{max} merkkiä',
+  notesCopied: 'Muistiinpanot kopioitiin leikepöydälle',
+  notesNotShared: 'Muistiinpanoja ei voitu jakaa',
 };

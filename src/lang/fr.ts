@@ -162,4 +162,15 @@ export const fr: TextMap = {
   counterWasDeleted: '{name} a été supprimé',
   groupWasDeleted: 'Le groupe {name} a été supprimé',
   valueWasSet: '{name} a été réglé sur {value}',
+  // Single, chart and notes views
+  previousCounter: 'Compteur précédent',
+  nextCounter: 'Compteur suivant',
+  leaveSingleView: 'Retour à tous les compteurs',
+  counterPosition: 'Compteur {position} sur {count}',
+  clearNotes: 'Effacer les notes',
+  addSummary: 'Ajouter un résumé des compteurs',
+  shareNotes: 'Partager les notes',
+  notesLength: '{count} caractères sur {max}',
+  notesCopied: 'Notes copiées dans le presse-papiers',
+  notesNotShared: 'Impossible de partager les notes',
 };

@@ -157,4 +157,15 @@ export const hu: TextMap = {
   counterWasDeleted: '{name} számláló törölve',
   groupWasDeleted: '{name} csoport törölve',
   valueWasSet: '{name} számláló értéke {value} lett',
+  // Single, chart and notes views
+  previousCounter: 'Előző számláló',
+  nextCounter: 'Következő számláló',
+  leaveSingleView: 'Vissza az összes számlálóhoz',
+  counterPosition: '{position}. számláló / {count}',
+  clearNotes: 'Jegyzetek törlése',
+  addSummary: 'Számlálók összegzésének hozzáadása',
+  shareNotes: 'Jegyzetek megosztása',
+  notesLength: '{count} / {max} karakter',
+  notesCopied: 'A jegyzetek a vágólapra másolva',
+  notesNotShared: 'A jegyzeteket nem sikerült megosztani',
 };

@@ -160,4 +160,15 @@ export const id: TextMap = {
   counterWasDeleted: 'Penghitung {name} dihapus',
   groupWasDeleted: 'Grup {name} dihapus',
   valueWasSet: 'Penghitung {name} diatur ke {value}',
+  // Single, chart and notes views
+  previousCounter: 'Penghitung sebelumnya',
+  nextCounter: 'Penghitung berikutnya',
+  leaveSingleView: 'Kembali ke semua penghitung',
+  counterPosition: 'Penghitung {position} dari {count}',
+  clearNotes: 'Hapus catatan',
+  addSummary: 'Tambahkan ringkasan penghitung',
+  shareNotes: 'Bagikan catatan',
+  notesLength: '{count} dari {max} karakter',
+  notesCopied: 'Catatan disalin ke papan klip',
+  notesNotShared: 'Catatan tidak dapat dibagikan',
 };

@@ -160,4 +160,15 @@ export const it: TextMap = {
   counterWasDeleted: '{name} è stato eliminato',
   groupWasDeleted: 'Il gruppo {name} è stato eliminato',
   valueWasSet: '{name} impostato a {value}',
+  // Single, chart and notes views
+  previousCounter: 'Contatore precedente',
+  nextCounter: 'Contatore successivo',
+  leaveSingleView: 'Torna a tutti i contatori',
+  counterPosition: 'Contatore {position} di {count}',
+  clearNotes: 'Cancella le note',
+  addSummary: 'Aggiungi un riepilogo dei contatori',
+  shareNotes: 'Condividi le note',
+  notesLength: '{count} di {max} caratteri',
+  notesCopied: 'Note copiate negli appunti',
+  notesNotShared: 'Impossibile condividere le note',
 };

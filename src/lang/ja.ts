@@ -154,4 +154,15 @@ export const ja: TextMap = {
   counterWasDeleted: '{name} を削除しました',
   groupWasDeleted: 'グループ {name} を削除しました',
   valueWasSet: '{name} を {value} にしました',
+  // Single, chart and notes views
+  previousCounter: '前のカウンター',
+  nextCounter: '次のカウンター',
+  leaveSingleView: 'すべてのカウンターに戻る',
+  counterPosition: 'カウンター {position}/{count}',
+  clearNotes: 'メモを消去',
+  addSummary: 'カウンターの集計を追加',
+  shareNotes: 'メモを共有',
+  notesLength: '{count}/{max} 文字',
+  notesCopied: 'メモをクリップボードにコピーしました',
+  notesNotShared: 'メモを共有できませんでした',
 };

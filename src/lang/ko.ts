@@ -153,4 +153,15 @@ export const ko: TextMap = {
   counterWasDeleted: '{name} 삭제됨',
   groupWasDeleted: '{name} 그룹 삭제됨',
   valueWasSet: '{name}을(를) {value}(으)로 설정함',
+  // Single, chart and notes views
+  previousCounter: '이전 카운터',
+  nextCounter: '다음 카운터',
+  leaveSingleView: '모든 카운터로 돌아가기',
+  counterPosition: '카운터 {position}/{count}',
+  clearNotes: '메모 지우기',
+  addSummary: '카운터 요약 추가',
+  shareNotes: '메모 공유',
+  notesLength: '{count}/{max}자',
+  notesCopied: '메모를 클립보드에 복사했습니다',
+  notesNotShared: '메모를 공유할 수 없습니다',
 };

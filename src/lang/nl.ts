@@ -159,4 +159,15 @@ export const nl: TextMap = {
   counterWasDeleted: '{name} is verwijderd',
   groupWasDeleted: 'Groep {name} is verwijderd',
   valueWasSet: '{name} is op {value} gezet',
+  // Single, chart and notes views
+  previousCounter: 'Vorige teller',
+  nextCounter: 'Volgende teller',
+  leaveSingleView: 'Terug naar alle tellers',
+  counterPosition: 'Teller {position} van {count}',
+  clearNotes: 'Notities wissen',
+  addSummary: 'Overzicht van de tellers toevoegen',
+  shareNotes: 'Notities delen',
+  notesLength: '{count} van {max} tekens',
+  notesCopied: 'Notities gekopieerd naar het klembord',
+  notesNotShared: 'De notities konden niet worden gedeeld',
 };

@@ -158,4 +158,15 @@ export const pl: TextMap = {
   counterWasDeleted: 'Licznik {name} został usunięty',
   groupWasDeleted: 'Grupa {name} została usunięta',
   valueWasSet: 'Licznik {name} ustawiono na {value}',
+  // Single, chart and notes views
+  previousCounter: 'Poprzedni licznik',
+  nextCounter: 'Następny licznik',
+  leaveSingleView: 'Powrót do wszystkich liczników',
+  counterPosition: 'Licznik {position} z {count}',
+  clearNotes: 'Wyczyść notatki',
+  addSummary: 'Dodaj podsumowanie liczników',
+  shareNotes: 'Udostępnij notatki',
+  notesLength: '{count} z {max} znaków',
+  notesCopied: 'Notatki skopiowano do schowka',
+  notesNotShared: 'Nie udało się udostępnić notatek',
 };

@@ -160,4 +160,15 @@ export const pt: TextMap = {
   counterWasDeleted: '{name} foi excluído',
   groupWasDeleted: 'O grupo {name} foi excluído',
   valueWasSet: '{name} foi definido como {value}',
+  // Single, chart and notes views
+  previousCounter: 'Contador anterior',
+  nextCounter: 'Próximo contador',
+  leaveSingleView: 'Voltar a todos os contadores',
+  counterPosition: 'Contador {position} de {count}',
+  clearNotes: 'Limpar as notas',
+  addSummary: 'Adicionar um resumo dos contadores',
+  shareNotes: 'Partilhar as notas',
+  notesLength: '{count} de {max} caracteres',
+  notesCopied: 'Notas copiadas para a área de transferência',
+  notesNotShared: 'Não foi possível partilhar as notas',
 };

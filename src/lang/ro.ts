@@ -159,4 +159,15 @@ export const ro: TextMap = {
   counterWasDeleted: '{name} a fost șters',
   groupWasDeleted: 'Grupul {name} a fost șters',
   valueWasSet: '{name} a fost setat la {value}',
+  // Single, chart and notes views
+  previousCounter: 'Contorul anterior',
+  nextCounter: 'Contorul următor',
+  leaveSingleView: 'Înapoi la toate contoarele',
+  counterPosition: 'Contorul {position} din {count}',
+  clearNotes: 'Șterge notele',
+  addSummary: 'Adaugă un rezumat al contoarelor',
+  shareNotes: 'Distribuie notele',
+  notesLength: '{count} din {max} caractere',
+  notesCopied: 'Notele au fost copiate în clipboard',
+  notesNotShared: 'Notele nu au putut fi distribuite',
 };

@@ -156,4 +156,15 @@ export const ru: TextMap = {
   counterWasDeleted: 'Счётчик {name} удалён',
   groupWasDeleted: 'Группа {name} удалена',
   valueWasSet: 'Счётчик {name} установлен на {value}',
+  // Single, chart and notes views
+  previousCounter: 'Предыдущий счётчик',
+  nextCounter: 'Следующий счётчик',
+  leaveSingleView: 'Назад ко всем счётчикам',
+  counterPosition: 'Счётчик {position} из {count}',
+  clearNotes: 'Очистить заметки',
+  addSummary: 'Добавить сводку счётчиков',
+  shareNotes: 'Поделиться заметками',
+  notesLength: '{count} из {max} символов',
+  notesCopied: 'Заметки скопированы в буфер обмена',
+  notesNotShared: 'Не удалось поделиться заметками',
 };

@@ -151,4 +151,15 @@ export const th: TextMap = {
   counterWasDeleted: 'ลบ {name} แล้ว',
   groupWasDeleted: 'ลบกลุ่ม {name} แล้ว',
   valueWasSet: 'ตั้ง {name} เป็น {value} แล้ว',
+  // Single, chart and notes views
+  previousCounter: 'ตัวนับก่อนหน้า',
+  nextCounter: 'ตัวนับถัดไป',
+  leaveSingleView: 'กลับไปที่ตัวนับทั้งหมด',
+  counterPosition: 'ตัวนับที่ {position} จาก {count}',
+  clearNotes: 'ล้างบันทึก',
+  addSummary: 'เพิ่มสรุปของตัวนับ',
+  shareNotes: 'แชร์บันทึก',
+  notesLength: '{count} จาก {max} ตัวอักษร',
+  notesCopied: 'คัดลอกบันทึกไปยังคลิปบอร์ดแล้ว',
+  notesNotShared: 'ไม่สามารถแชร์บันทึกได้',
 };

@@ -156,4 +156,15 @@ export const tr: TextMap = {
   counterWasDeleted: '{name} sayacı silindi',
   groupWasDeleted: '{name} grubu silindi',
   valueWasSet: '{name} sayacı {value} olarak ayarlandı',
+  // Single, chart and notes views
+  previousCounter: 'Önceki sayaç',
+  nextCounter: 'Sonraki sayaç',
+  leaveSingleView: 'Tüm sayaçlara dön',
+  counterPosition: 'Sayaç {position} / {count}',
+  clearNotes: 'Notları temizle',
+  addSummary: 'Sayaçların özetini ekle',
+  shareNotes: 'Notları paylaş',
+  notesLength: '{count} / {max} karakter',
+  notesCopied: 'Notlar panoya kopyalandı',
+  notesNotShared: 'Notlar paylaşılamadı',
 };

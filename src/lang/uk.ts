@@ -157,4 +157,15 @@ export const uk: TextMap = {
   counterWasDeleted: 'Лічильник {name} видалено',
   groupWasDeleted: 'Групу {name} видалено',
   valueWasSet: 'Лічильник {name} встановлено на {value}',
+  // Single, chart and notes views
+  previousCounter: 'Попередній лічильник',
+  nextCounter: 'Наступний лічильник',
+  leaveSingleView: 'Назад до всіх лічильників',
+  counterPosition: 'Лічильник {position} з {count}',
+  clearNotes: 'Очистити нотатки',
+  addSummary: 'Додати підсумок лічильників',
+  shareNotes: 'Поділитися нотатками',
+  notesLength: '{count} з {max} символів',
+  notesCopied: 'Нотатки скопійовано в буфер обміну',
+  notesNotShared: 'Не вдалося поділитися нотатками',
 };

@@ -151,4 +151,15 @@ export const zh: TextMap = {
   counterWasDeleted: '已删除 {name}',
   groupWasDeleted: '已删除分组 {name}',
   valueWasSet: '已将 {name} 设为 {value}',
+  // Single, chart and notes views
+  previousCounter: '上一个计数器',
+  nextCounter: '下一个计数器',
+  leaveSingleView: '返回所有计数器',
+  counterPosition: '第 {position} 个计数器，共 {count} 个',
+  clearNotes: '清空备注',
+  addSummary: '添加计数器汇总',
+  shareNotes: '分享备注',
+  notesLength: '{count}/{max} 个字符',
+  notesCopied: '备注已复制到剪贴板',
+  notesNotShared: '无法分享备注',
 };

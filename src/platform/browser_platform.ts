@@ -7,6 +7,7 @@ import { browserOrientation } from './orientation';
 import type { Platform } from './platform';
 import { BrowserShare } from './share';
 import { systemTimers } from './timers';
+import { BrowserVolumeKeys } from './volume_keys';
 
 export function createBrowserPlatform(): Platform {
   const clipboard = new BrowserClipboard();
@@ -18,6 +19,7 @@ export function createBrowserPlatform(): Platform {
     timers: systemTimers,
     clipboard,
     share: new BrowserShare(clipboard),
+    volumeKeys: new BrowserVolumeKeys(window),
     localeName: deviceLocaleName,
     dismissKeyboard: () => {
       const active = document.activeElement;

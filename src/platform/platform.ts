@@ -6,6 +6,7 @@ import type { LifecycleSource } from './lifecycle';
 import type { OrientationAdapter } from './orientation';
 import type { ShareAdapter } from './share';
 import type { Timers } from './timers';
+import type { VolumeKeys } from './volume_keys';
 
 /** Every platform facility a page uses, injected so page logic runs with fakes in tests. */
 export interface Platform {
@@ -16,6 +17,7 @@ export interface Platform {
   timers: Timers;
   clipboard: ClipboardAdapter;
   share: ShareAdapter;
+  volumeKeys: VolumeKeys;
   /** The device's locale name, for example "de_DE". */
   localeName(): string;
   /** Takes the keyboard focus from any text field, closing the on-screen keyboard. */

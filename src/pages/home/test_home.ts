@@ -13,6 +13,7 @@ import type { Platform } from '../../platform/platform';
 import { keyPrefix, MemoryBackend, WebPreferenceStore } from '../../platform/preference_store';
 import { FakeShare } from '../../platform/share';
 import { systemTimers } from '../../platform/timers';
+import { FakeVolumeKeys } from '../../platform/volume_keys';
 import { UserPrefs } from '../globals';
 import { createHomeState, type HomeState } from './home_state';
 
@@ -25,6 +26,8 @@ export interface TestHome {
   back: FakeBackNavigation;
   haptics: FakeHaptics;
   lifecycle: FakeLifecycle;
+  volumeKeys: FakeVolumeKeys;
+  share: FakeShare;
   /** Every preload, play and release of the fake sound players. */
   audioLog: string[];
 }
@@ -44,6 +47,8 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
   const back = new FakeBackNavigation();
   const haptics = new FakeHaptics();
   const lifecycle = new FakeLifecycle();
+  const volumeKeys = new FakeVolumeKeys();
+  const share = new FakeShare();
   const platform: Platform = {
     haptics,
     lifecycle,
@@ -51,7 +56,8 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
     orientation: fakeOrientation(),
     timers: systemTimers,
     clipboard: new FakeClipboard(),
-    share: new FakeShare(),
+    share,
+    volumeKeys,
     localeName: () => 'en_US',
     dismissKeyboard: () => {},
   };
@@ -63,7 +69,17 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
   useForceEnglishSetting(() => prefs.forceEnglish);
   const state = createHomeState({ prefs, platform, audio, analytics: AnalyticsService });
   state.initState();
-  return { state, prefs, backend, back, haptics, lifecycle, audioLog: players.log };
+  return {
+    state,
+    prefs,
+    backend,
+    back,
+    haptics,
+    lifecycle,
+    volumeKeys,
+    share,
+    audioLog: players.log,
+  };
 }
 
 /** The decoded value stored under `key`, or undefined. */

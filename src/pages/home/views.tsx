@@ -10,6 +10,7 @@ import type { ComponentType } from 'preact';
 import { TxtList } from '../../lang/txt_list';
 import { lazyComponent, preloadAll } from '../../uiwidgets/lazy_component';
 import type { HomeState } from './home_state';
+import { SingleView } from './single/single_view';
 import { CounterGrid } from './tiles/counter_grid';
 import { ViewMode, type ViewModeNumber } from './view_mode';
 
@@ -44,6 +45,9 @@ export interface ViewDescriptor {
 const GroupSettingsPage = lazyComponent(() =>
   import('./group_settings/group_settings_page').then((m) => m.GroupSettingsPage),
 );
+// The chart (with its drawing library) and the notes load when first shown, each on its own.
+const ChartView = lazyComponent(() => import('./chart/chart_view').then((m) => m.ChartView));
+const NotesView = lazyComponent(() => import('./notes/notes_view').then((m) => m.NotesView));
 
 const tiles = {
   Body: CounterGrid,
@@ -78,7 +82,7 @@ const viewTable: {
     name: 'single',
     mode: ViewMode.single,
     button: { icon: mdiMagnifyPlusOutline, label: TxtList.singleView },
-    Body: null,
+    Body: SingleView,
     showsEmptyGroup: false,
     survivesTabSwitch: false,
     backReturnsToBase: true,
@@ -90,7 +94,7 @@ const viewTable: {
     name: 'chart',
     mode: ViewMode.chart,
     button: { icon: mdiChartPie, label: TxtList.chartView },
-    Body: null,
+    Body: ChartView,
     showsEmptyGroup: false,
     survivesTabSwitch: true,
     backReturnsToBase: true,
@@ -102,7 +106,7 @@ const viewTable: {
     name: 'notes',
     mode: ViewMode.notes,
     button: { icon: mdiNoteEditOutline, label: TxtList.notesView },
-    Body: null,
+    Body: NotesView,
     showsEmptyGroup: true,
     survivesTabSwitch: true,
     backReturnsToBase: true,
@@ -128,7 +132,7 @@ export const views: readonly ViewDescriptor[] = Object.values(viewTable);
 
 /** Loads the code of the views that load on first use. */
 export function preloadViews(): Promise<void> {
-  return preloadAll([GroupSettingsPage]);
+  return preloadAll([GroupSettingsPage, ChartView, NotesView]);
 }
 
 /** The descriptor of a `viewMode`; an unknown number is shown as the list. */
