@@ -1,0 +1,150 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { useEffect, useReducer } from 'preact/hooks';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Counter } from '../../../counter/counter';
+import { GroupTab } from '../group_tab';
+import { type HomeState, ViewMode } from '../home_state';
+import { groupsSeed, makeTestHome, type TestHome } from '../test_home';
+import { preloadViews } from '../views';
+import { barShare, chartEntries, getCounterPercentage } from './chart_data';
+
+const counters = (...values: number[]) =>
+  values.map((value, i) => new Counter(i, `C${i}`, i, 0, 1, 1, value, 0, false));
+
+describe('getCounterPercentage', () => {
+  it.each([
+    [
+      [1, 1, 1],
+      ['33.33%', '33.33%', '33.33%'],
+    ],
+    [
+      [3, 1],
+      ['75.00%', '25.00%'],
+    ],
+    [
+      [1, 2, 3],
+      ['16.67%', '33.33%', '50.00%'],
+    ],
+    [
+      [5, -5],
+      ['0%', '0%'],
+    ],
+    [
+      [6, -2],
+      ['150.00%', '-50.00%'],
+    ],
+    [
+      [0, 0],
+      ['0%', '0%'],
+    ],
+  ])('values %j give %j', (values, texts) => {
+    const group = counters(...values);
+    expect(values.map((_, i) => getCounterPercentage(group, i))).toEqual(texts);
+  });
+});
+
+describe('chart data', () => {
+  it('keys every counter by its position, so one name twice gives two keys', () => {
+    const group = counters(4, 2);
+    for (const c of group) c.counterName = 'Laps';
+    expect(chartEntries(group).map((e) => e.key)).toEqual(['1) Laps', '2) Laps']);
+  });
+
+  it('measures bars against the largest absolute value, and all-zero bars at 0', () => {
+    const entries = chartEntries(counters(2, -4, 0));
+    expect(entries.map((e) => barShare(e.value, entries))).toEqual([0.5, 1, 0]);
+    const zeros = chartEntries(counters(0, 0));
+    expect(zeros.map((e) => barShare(e.value, zeros))).toEqual([0, 0]);
+  });
+});
+
+let home: TestHome | undefined;
+afterEach(() => {
+  cleanup();
+  home?.state.dispose();
+  home = undefined;
+});
+
+function Page({ state }: { state: HomeState }) {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => state.subscribe(() => bump(undefined)), [state]);
+  return <GroupTab state={state} groupIndex={0} />;
+}
+
+/** The chart view of a group with these values, with the pie grown in. */
+async function openChart(...values: number[]) {
+  await preloadViews();
+  home = await makeTestHome(
+    groupsSeed([
+      { name: 'G', counters: values.map((value, i) => ({ counterName: `C${i}`, value })) },
+    ]),
+  );
+  home.state.changeGridView(ViewMode.chart);
+  const view = render(<Page state={home.state} />);
+  await act(async () => {});
+  return view;
+}
+
+const texts = (root: ParentNode, selector: string) =>
+  [...root.querySelectorAll(selector)].map((e) => e.textContent);
+
+describe('the chart view', () => {
+  it('values 1, 2, 3: three slices, each labelled, with the percentages on', async () => {
+    const { container } = await openChart(1, 2, 3);
+    expect(container.querySelectorAll('.pie-chart-disc path')).toHaveLength(3);
+    expect(texts(container, '.pie-chart-labels text')).toEqual(['16.67%', '33.33%', '50.00%']);
+    expect(texts(container, '.pie-chart-centre')).toEqual(['%']);
+    expect(texts(container, '.chart-list-text')).toEqual([
+      'C0: 1\u00a0\u00a0(16.67%)',
+      'C1: 2\u00a0\u00a0(33.33%)',
+      'C2: 3\u00a0\u00a0(50.00%)',
+    ]);
+    expect(texts(container, '.chart-total')).toEqual(['Total: 6']);
+    expect(texts(container, '.pie-chart-legend li')).toEqual(['1) C0', '2) C1', '3) C2']);
+  });
+
+  it('a tap on the pie, like the percent button, flips to values and "#"', async () => {
+    const { container } = await openChart(1, 2, 3);
+    fireEvent.click(container.querySelector('.pie-chart-disc') as Element);
+    await act(async () => {});
+    expect(texts(container, '.pie-chart-labels text')).toEqual(['1', '2', '3']);
+    expect(texts(container, '.pie-chart-centre')).toEqual(['#']);
+    expect(texts(container, '.chart-list-text')).toEqual(['C0: 1', 'C1: 2', 'C2: 3']);
+    fireEvent.click(screen.getByRole('button', { name: 'Show percentages' }));
+    await act(async () => {});
+    expect(texts(container, '.pie-chart-centre')).toEqual(['%']);
+  });
+
+  it('all zeros: a plain blue-grey disc without labels, "0%" everywhere, bars at their least', async () => {
+    const { container } = await openChart(0, 0);
+    expect(container.querySelectorAll('.pie-chart-disc path')).toHaveLength(0);
+    expect(container.querySelector('.pie-chart-disc circle')?.getAttribute('fill')).toBe(
+      'rgb(120 144 156)',
+    );
+    expect(texts(container, '.pie-chart-labels text')).toEqual([]);
+    expect(texts(container, '.chart-list-percentage')).toEqual([
+      '\u00a0\u00a0(0%)',
+      '\u00a0\u00a0(0%)',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Display bar chart' }));
+    await act(async () => {});
+    expect(texts(container, '.bar-chart-label')).toEqual(['0 (0%)', '0 (0%)']);
+  });
+
+  it('5 and −5: total 0, the warning flips the percentages, the bars show both', async () => {
+    const { container } = await openChart(5, -5);
+    expect(texts(container, '.chart-total')).toEqual(['Total: 0']);
+    const warning = screen.getByText(/^Negative values are not compatible/);
+    expect(container.querySelector('.pie-chart')).toBeNull();
+    fireEvent.click(warning);
+    await act(async () => {});
+    expect(home?.state.showPercentages).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Display bar chart' }));
+    await act(async () => {});
+    expect(texts(container, '.bar-chart-label')).toEqual(['5', '-5']);
+    // Taps on the bars change nothing.
+    fireEvent.click(container.querySelector('.bar-chart') as Element);
+    expect(home?.state.showPercentages).toBe(false);
+  });
+});
