@@ -8,6 +8,7 @@ import { type HomeState, ViewMode } from '../home_state';
 import { groupsSeed, makeTestHome, type TestHome } from '../test_home';
 import { preloadViews } from '../views';
 import { barShare, chartEntries, getCounterPercentage } from './chart_data';
+import { labelHeight, placeSliceLabels } from './pie_labels';
 
 const counters = (...values: number[]) =>
   values.map((value, i) => new Counter(i, `C${i}`, i, 0, 1, 1, value, 0, false));
@@ -56,6 +57,43 @@ describe('chart data', () => {
     expect(entries.map((e) => barShare(e.value, entries))).toEqual([0.5, 1, 0]);
     const zeros = chartEntries(counters(0, 0));
     expect(zeros.map((e) => barShare(e.value, zeros))).toEqual([0, 0]);
+  });
+});
+
+describe('slice labels', () => {
+  /** Slices of these values around the full circle, in order. */
+  const around = (values: number[]) => {
+    const total = values.reduce((a, b) => a + b, 0);
+    let angle = 0;
+    return values.map((value) => {
+      const startAngle = angle;
+      angle += (value / total) * 2 * Math.PI;
+      return { value, startAngle, endAngle: angle };
+    });
+  };
+
+  it.each([
+    ['three wide slices', [1, 2, 3]],
+    ['many thin slices beside wide ones', [50, 1, 1, 2, 30, 1, 1, 20, 3, 0]],
+    ['36 counters', Array.from({ length: 36 }, (_, i) => (i % 5) + 1)],
+  ])('%s: none overlaps another or the disc, all inside the drawing', (_, values) => {
+    const r = 100;
+    const total = values.reduce((a, b) => a + b, 0);
+    const { labels, width, height } = placeSliceLabels(around(values), r, total, true);
+    expect(labels).toHaveLength(values.filter((v) => v > 0).length);
+    for (const [i, a] of labels.entries()) {
+      // The box's nearest point to the centre lies outside the disc.
+      const nx = Math.max(Math.abs(a.x) - a.width / 2, 0);
+      const ny = Math.max(Math.abs(a.y) - labelHeight / 2, 0);
+      expect(Math.hypot(nx, ny)).toBeGreaterThanOrEqual(r);
+      expect(Math.abs(a.x) + a.width / 2).toBeLessThanOrEqual(width / 2);
+      expect(Math.abs(a.y) + labelHeight / 2).toBeLessThanOrEqual(height / 2);
+      for (const b of labels.slice(i + 1)) {
+        const apart =
+          Math.abs(a.y - b.y) >= labelHeight || Math.abs(a.x - b.x) >= (a.width + b.width) / 2;
+        expect(apart, `${a.text} / ${b.text}`).toBe(true);
+      }
+    }
   });
 });
 
