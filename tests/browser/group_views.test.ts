@@ -49,9 +49,9 @@ test('the bar chart of zeros draws every bar 2 long', async ({ page }) => {
   await page.getByRole('button', { name: 'Display bar chart' }).click();
   const bars = page.locator('.bar-chart-bar');
   await expect(bars).toHaveCount(2);
-  expect(await bars.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width))).toEqual(
-    [2, 2],
-  );
+  expect(
+    await bars.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width)),
+  ).toEqual([2, 2]);
 });
 
 test.describe('the notes', () => {
@@ -59,7 +59,9 @@ test.describe('the notes', () => {
   const storedNotes = async (page: Page) => JSON.parse((await readKey(page, 'grNote_0')) ?? '""');
 
   async function openNotes(page: Page, notes = '') {
-    await seedGroups(page, [{ name: 'Laps', counters: [{ counterName: 'Red', value: 12 }], notes }]);
+    await seedGroups(page, [
+      { name: 'Laps', counters: [{ counterName: 'Red', value: 12 }], notes },
+    ]);
     await page.goto('/');
     await viewButton(page, 'Notes').click();
     await expect(field(page)).toHaveValue(notes);
