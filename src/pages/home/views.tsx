@@ -10,7 +10,6 @@ import type { ComponentType } from 'preact';
 import { TxtList } from '../../lang/txt_list';
 import { lazyComponent, preloadAll } from '../../uiwidgets/lazy_component';
 import type { HomeState } from './home_state';
-import { SingleView } from './single/single_view';
 import { CounterGrid } from './tiles/counter_grid';
 import { ViewMode, type ViewModeNumber } from './view_mode';
 
@@ -45,7 +44,9 @@ export interface ViewDescriptor {
 const GroupSettingsPage = lazyComponent(() =>
   import('./group_settings/group_settings_page').then((m) => m.GroupSettingsPage),
 );
-// The chart (with its drawing library) and the notes load when first shown, each on its own.
+// The single view, the chart (with its drawing library) and the notes load when first shown,
+// each on its own, so the first load carries only the list and the grid.
+const SingleView = lazyComponent(() => import('./single/single_view').then((m) => m.SingleView));
 const ChartView = lazyComponent(() => import('./chart/chart_view').then((m) => m.ChartView));
 const NotesView = lazyComponent(() => import('./notes/notes_view').then((m) => m.NotesView));
 
@@ -132,7 +133,7 @@ export const views: readonly ViewDescriptor[] = Object.values(viewTable);
 
 /** Loads the code of the views that load on first use. */
 export function preloadViews(): Promise<void> {
-  return preloadAll([GroupSettingsPage, ChartView, NotesView]);
+  return preloadAll([GroupSettingsPage, SingleView, ChartView, NotesView]);
 }
 
 /** The descriptor of a `viewMode`; an unknown number is shown as the list. */

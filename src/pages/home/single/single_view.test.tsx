@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { useEffect, useReducer } from 'preact/hooks';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { GroupTab } from '../group_tab';
 import { type HomeState, ViewMode } from '../home_state';
 import { groupsSeed, makeTestHome, type TestHome } from '../test_home';
+import { preloadViews } from '../views';
+
+beforeAll(() => preloadViews());
 
 let home: TestHome | undefined;
 afterEach(() => {
