@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { useEffect, useReducer } from 'preact/hooks';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Counter } from '../../../counter/counter';
-import { GroupTab } from '../group_tab';
-import { type HomeState, ViewMode } from '../home_state';
+import { ViewMode } from '../home_state';
 import { groupsSeed, makeTestHome, type TestHome } from '../test_home';
+import { endTestHome, RedrawnTab } from '../test_page';
 import { preloadViews } from '../views';
 import { barShare, chartEntries, getCounterPercentage } from './chart_data';
 import { labelHeight, placeSliceLabels } from './pie_labels';
@@ -99,16 +98,8 @@ describe('slice labels', () => {
 
 let home: TestHome | undefined;
 afterEach(() => {
-  cleanup();
-  home?.state.dispose();
-  home = undefined;
+  home = endTestHome(home);
 });
-
-function Page({ state }: { state: HomeState }) {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => state.subscribe(() => bump(undefined)), [state]);
-  return <GroupTab state={state} groupIndex={0} />;
-}
 
 /** The chart view of a group with these values, with the pie grown in. */
 async function openChart(...values: number[]) {
@@ -119,7 +110,7 @@ async function openChart(...values: number[]) {
     ]),
   );
   home.state.changeGridView(ViewMode.chart);
-  const view = render(<Page state={home.state} />);
+  const view = render(<RedrawnTab state={home.state} />);
   await act(async () => {});
   return view;
 }

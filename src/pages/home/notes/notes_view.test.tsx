@@ -1,18 +1,16 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GroupTab } from '../group_tab';
 import { ViewMode } from '../home_state';
 import { groupsSeed, makeTestHome, storedValue, type TestHome } from '../test_home';
+import { endTestHome, RedrawnTab } from '../test_page';
 import { preloadViews } from '../views';
 
 beforeAll(() => preloadViews());
 
 let home: TestHome | undefined;
 afterEach(() => {
-  cleanup();
-  home?.state.dispose();
-  home = undefined;
+  home = endTestHome(home);
 });
 
 async function openNotes(groupIndex: number) {
@@ -24,7 +22,7 @@ async function openNotes(groupIndex: number) {
   );
   home = page;
   page.state.changeGridView(ViewMode.notes);
-  render(<GroupTab state={page.state} groupIndex={groupIndex} />);
+  render(<RedrawnTab state={page.state} groupIndex={groupIndex} />);
   await act(async () => {});
   const field = screen.getByRole('textbox', { name: 'Notes for this group' });
   return { ...page, field: field as HTMLTextAreaElement };

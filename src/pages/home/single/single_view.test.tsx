@@ -1,26 +1,17 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { useEffect, useReducer } from 'preact/hooks';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GroupTab } from '../group_tab';
-import { type HomeState, ViewMode } from '../home_state';
+import { ViewMode } from '../home_state';
 import { groupsSeed, makeTestHome, type TestHome } from '../test_home';
+import { endTestHome, RedrawnTab } from '../test_page';
 import { preloadViews } from '../views';
 
 beforeAll(() => preloadViews());
 
 let home: TestHome | undefined;
 afterEach(() => {
-  cleanup();
-  home?.state.dispose();
-  home = undefined;
+  home = endTestHome(home);
 });
-
-function Page({ state }: { state: HomeState }) {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => state.subscribe(() => bump(undefined)), [state]);
-  return <GroupTab state={state} groupIndex={0} />;
-}
 
 /** The single view of a group of counters with these values, from its toolbar button. */
 async function openSingle(...values: number[]) {
@@ -29,7 +20,7 @@ async function openSingle(...values: number[]) {
       { name: 'G', counters: values.map((value, i) => ({ counterName: `C${i}`, value })) },
     ]),
   );
-  const view = render(<Page state={home.state} />);
+  const view = render(<RedrawnTab state={home.state} />);
   fireEvent.click(screen.getByRole('button', { name: 'Single view' }));
   await act(async () => {});
   return view;
