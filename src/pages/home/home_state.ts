@@ -18,8 +18,10 @@ import { GroupNotes } from './state/group_notes';
 import { type Confirmation, HomeGroupOperations } from './state/group_operations';
 import { GroupTabs } from './state/group_tabs';
 import { HomeDialogs } from './state/home_dialogs';
+import { KeyboardCounting } from './state/keyboard_counting';
 import { MessageBar } from './state/message_bar';
 import { PageTimers } from './state/page_timers';
+import { PressWindow } from './state/press_window';
 import { onHomeLifecycle, startHome } from './state/start_sequence';
 import { withUndo } from './state/undo';
 import { ViewNavigator } from './state/view_navigator';
@@ -52,6 +54,7 @@ class _HomeState {
   readonly groupOps: HomeGroupOperations;
   readonly counting: Counting;
   readonly volumeKeys: VolumeKeyListener;
+  readonly keyboard: KeyboardCounting;
   readonly notes: GroupNotes;
 
   currentGroupIndex = 0;
@@ -92,7 +95,9 @@ class _HomeState {
     this.tabs = new GroupTabs((changing) => this.tabListener(changing));
     this.groupOps = new HomeGroupOperations(this);
     this.counting = new Counting(this, deps.audio, deps.platform.haptics);
-    this.volumeKeys = new VolumeKeyListener(this, deps.platform.volumeKeys);
+    const pressWindow = new PressWindow(this.timers);
+    this.volumeKeys = new VolumeKeyListener(this, deps.platform.volumeKeys, pressWindow);
+    this.keyboard = new KeyboardCounting(this, pressWindow);
     this.notes = new GroupNotes(this);
   }
 

@@ -28,7 +28,13 @@ export function typeSingle({ state, groupIndex }: ViewBodyProps) {
   const position = `${index + 1}/${n}`;
   const total = `${state.t(TxtList.total)}: ${group.getSum()}`;
   return (
-    <div class="single-view">
+    // biome-ignore lint/a11y/noStaticElementInteractions: keys pressed on the view's controls (its arrows too) count the shown counter.
+    <div
+      class="single-view"
+      onKeyDown={(e) => {
+        if (state.keyboard.onKey(e, index, groupIndex)) e.preventDefault();
+      }}
+    >
       <div class="single-header">
         {/* Read out as words; the short form is for the eye. */}
         <p class="visually-hidden">
