@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { seedGroups } from './store';
+import { expect, test } from './test';
 
 test.use({ deviceScaleFactor: 2 });
 
