@@ -150,4 +150,9 @@ export const az: TextMap = {
   calcEquals: 'bərabərdir',
   calcDecimalPoint: 'onluq nöqtə',
   storageFull: 'Yaddaş doludur: son dəyişikliklər yalnız tətbiq bağlanana qədər saxlanılır.',
+  // Another tab
+  otherTabTitle: 'Quorvel başqa bir tabda açıqdır',
+  otherTabMessage:
+    'Heç bir sayım itməsin deyə dəyişikliklər eyni anda yalnız bir tabda edilir. Burada istifadə etsəniz, digər tab gözləyəcək.',
+  useHere: 'Burada istifadə et',
 };

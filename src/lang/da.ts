@@ -150,4 +150,9 @@ export const da: TextMap = {
   calcEquals: 'lig med',
   calcDecimalPoint: 'decimaltegn',
   storageFull: 'Lageret er fuldt: de seneste ændringer gemmes kun, indtil appen lukkes.',
+  // Another tab
+  otherTabTitle: 'Quorvel er åben i en anden fane',
+  otherTabMessage:
+    'Ændringer foretages i én fane ad gangen, så ingen optælling går tabt. Bruger du den her, venter den anden fane.',
+  useHere: 'Brug den her',
 };

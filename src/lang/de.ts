@@ -151,4 +151,9 @@ export const de: TextMap = {
   calcDecimalPoint: 'Dezimalpunkt',
   storageFull:
     'Speicher voll: Letzte Änderungen bleiben nur erhalten, bis die App geschlossen wird.',
+  // Another tab
+  otherTabTitle: 'Quorvel ist in einem anderen Tab geöffnet',
+  otherTabMessage:
+    'Änderungen sind immer nur in einem Tab möglich, damit keine Zählung verloren geht. Nutzt du die App hier, wartet der andere Tab.',
+  useHere: 'Hier verwenden',
 };

@@ -147,4 +147,9 @@ export const en: TextMap = {
   calcEquals: 'equals',
   calcDecimalPoint: 'decimal point',
   storageFull: 'Storage is full: recent changes are kept only until the app closes.',
+  // Another tab
+  otherTabTitle: 'Quorvel is open in another tab',
+  otherTabMessage:
+    'Changes are made in one tab at a time, so that no count is lost. Use it here, and the other tab waits instead.',
+  useHere: 'Use it here',
 };

@@ -153,4 +153,9 @@ export const es: TextMap = {
   calcDecimalPoint: 'punto decimal',
   storageFull:
     'Almacenamiento lleno: los cambios recientes solo se conservan hasta que se cierre la aplicación.',
+  // Another tab
+  otherTabTitle: 'Quorvel está abierta en otra pestaña',
+  otherTabMessage:
+    'Los cambios se hacen en una sola pestaña a la vez para que no se pierda ningún conteo. Si la usas aquí, la otra pestaña queda en espera.',
+  useHere: 'Usar aquí',
 };

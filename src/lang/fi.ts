@@ -148,4 +148,9 @@ export const fi: TextMap = {
   calcDecimalPoint: 'desimaalipiste',
   storageFull:
     'Tallennustila on täynnä: viimeisimmät muutokset säilyvät vain siihen asti, kun sovellus suljetaan.',
+  // Another tab
+  otherTabTitle: 'Quorvel on auki toisessa välilehdessä',
+  otherTabMessage:
+    'Muutoksia tehdään vain yhdessä välilehdessä kerrallaan, jotta yksikään laskenta ei katoa. Jos käytät sovellusta tässä, toinen välilehti odottaa.',
+  useHere: 'Käytä tässä',
 };

@@ -155,4 +155,9 @@ export const fr: TextMap = {
   calcDecimalPoint: 'point décimal',
   storageFull:
     "Stockage plein\u00a0: les dernières modifications ne sont conservées que jusqu'à la fermeture de l'application.",
+  // Another tab
+  otherTabTitle: 'Quorvel est ouverte dans un autre onglet',
+  otherTabMessage:
+    "Les modifications se font dans un seul onglet à la fois, pour qu'aucun comptage ne soit perdu. Si vous l'utilisez ici, l'autre onglet se met en attente.",
+  useHere: 'Utiliser ici',
 };

@@ -150,4 +150,9 @@ export const hu: TextMap = {
   calcDecimalPoint: 'tizedespont',
   storageFull:
     'A tárhely megtelt: a legutóbbi módosítások csak az alkalmazás bezárásáig maradnak meg.',
+  // Another tab
+  otherTabTitle: 'A Quorvel egy másik lapon van megnyitva',
+  otherTabMessage:
+    'Egyszerre csak egy lapon lehet módosítani, hogy egyetlen számlálás se vesszen el. Ha itt használod, a másik lap vár.',
+  useHere: 'Használat itt',
 };

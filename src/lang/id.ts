@@ -153,4 +153,9 @@ export const id: TextMap = {
   calcEquals: 'sama dengan',
   calcDecimalPoint: 'titik desimal',
   storageFull: 'Penyimpanan penuh: perubahan terbaru hanya tersimpan sampai aplikasi ditutup.',
+  // Another tab
+  otherTabTitle: 'Quorvel terbuka di tab lain',
+  otherTabMessage:
+    'Perubahan hanya dilakukan di satu tab dalam satu waktu agar tidak ada hitungan yang hilang. Jika Anda menggunakannya di sini, tab lain akan menunggu.',
+  useHere: 'Gunakan di sini',
 };

@@ -153,4 +153,9 @@ export const it: TextMap = {
   calcEquals: 'uguale',
   calcDecimalPoint: 'punto decimale',
   storageFull: "Memoria piena: le ultime modifiche restano solo finché l'app non viene chiusa.",
+  // Another tab
+  otherTabTitle: "Quorvel è aperta in un'altra scheda",
+  otherTabMessage:
+    "Le modifiche si fanno in una sola scheda alla volta, così nessun conteggio va perso. Se la usi qui, l'altra scheda resta in attesa.",
+  useHere: 'Usala qui',
 };

@@ -147,4 +147,9 @@ export const ja: TextMap = {
   calcEquals: 'イコール',
   calcDecimalPoint: '小数点',
   storageFull: 'ストレージがいっぱいです。最近の変更はアプリを閉じるまでしか保持されません。',
+  // Another tab
+  otherTabTitle: 'Quorvel は別のタブで開かれています',
+  otherTabMessage:
+    'カウントが失われないよう、変更は一度に 1 つのタブでのみ行えます。ここで使うと、もう一方のタブは待機します。',
+  useHere: 'ここで使う',
 };

@@ -146,4 +146,9 @@ export const ko: TextMap = {
   calcEquals: '등호',
   calcDecimalPoint: '소수점',
   storageFull: '저장 공간이 가득 찼습니다. 최근 변경 사항은 앱을 닫을 때까지만 유지됩니다.',
+  // Another tab
+  otherTabTitle: 'Quorvel이 다른 탭에서 열려 있습니다',
+  otherTabMessage:
+    '카운트가 사라지지 않도록 변경은 한 번에 한 탭에서만 할 수 있습니다. 여기서 사용하면 다른 탭은 대기합니다.',
+  useHere: '여기서 사용',
 };

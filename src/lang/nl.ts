@@ -152,4 +152,9 @@ export const nl: TextMap = {
   calcDecimalPoint: 'decimaalteken',
   storageFull:
     'Opslag is vol: recente wijzigingen blijven alleen bewaard tot de app wordt gesloten.',
+  // Another tab
+  otherTabTitle: 'Quorvel is geopend in een ander tabblad',
+  otherTabMessage:
+    'Wijzigingen gebeuren in één tabblad tegelijk, zodat er geen telling verloren gaat. Gebruik je de app hier, dan wacht het andere tabblad.',
+  useHere: 'Hier gebruiken',
 };

@@ -151,4 +151,9 @@ export const pl: TextMap = {
   calcDecimalPoint: 'kropka dziesiętna',
   storageFull:
     'Pamięć jest pełna: ostatnie zmiany zostaną zachowane tylko do zamknięcia aplikacji.',
+  // Another tab
+  otherTabTitle: 'Quorvel jest otwarty w innej karcie',
+  otherTabMessage:
+    'Zmiany można wprowadzać tylko w jednej karcie naraz, aby żadne liczenie nie przepadło. Jeśli użyjesz aplikacji tutaj, druga karta poczeka.',
+  useHere: 'Użyj tutaj',
 };

@@ -153,4 +153,9 @@ export const pt: TextMap = {
   calcDecimalPoint: 'ponto decimal',
   storageFull:
     'Armazenamento cheio: as alterações recentes só ficam guardadas até o app ser fechado.',
+  // Another tab
+  otherTabTitle: 'O Quorvel está aberto em outra aba',
+  otherTabMessage:
+    'As alterações são feitas em uma aba por vez, para que nenhuma contagem se perca. Se você usar aqui, a outra aba fica aguardando.',
+  useHere: 'Usar aqui',
 };

@@ -152,4 +152,9 @@ export const ro: TextMap = {
   calcDecimalPoint: 'punct zecimal',
   storageFull:
     'Memoria este plină: modificările recente se păstrează doar până la închiderea aplicației.',
+  // Another tab
+  otherTabTitle: 'Quorvel este deschisă în altă filă',
+  otherTabMessage:
+    'Modificările se fac într-o singură filă pe rând, ca să nu se piardă nicio numărare. Dacă o folosești aici, cealaltă filă așteaptă.',
+  useHere: 'Folosește aici',
 };

@@ -144,4 +144,8 @@ export const th: TextMap = {
   calcEquals: 'เท่ากับ',
   calcDecimalPoint: 'จุดทศนิยม',
   storageFull: 'พื้นที่จัดเก็บเต็ม: การเปลี่ยนแปลงล่าสุดจะถูกเก็บไว้จนกว่าจะปิดแอปเท่านั้น',
+  // Another tab
+  otherTabTitle: 'Quorvel เปิดอยู่ในแท็บอื่น',
+  otherTabMessage: 'แก้ไขได้ทีละแท็บเท่านั้น เพื่อไม่ให้การนับสูญหาย หากใช้ที่นี่ แท็บอื่นจะรอ',
+  useHere: 'ใช้ที่นี่',
 };

@@ -149,4 +149,9 @@ export const tr: TextMap = {
   calcEquals: 'eşittir',
   calcDecimalPoint: 'ondalık nokta',
   storageFull: 'Depolama alanı dolu: son değişiklikler yalnızca uygulama kapanana kadar saklanır.',
+  // Another tab
+  otherTabTitle: 'Quorvel başka bir sekmede açık',
+  otherTabMessage:
+    'Hiçbir sayım kaybolmasın diye değişiklikler aynı anda yalnızca bir sekmede yapılır. Burada kullanırsanız diğer sekme bekler.',
+  useHere: 'Burada kullan',
 };

@@ -143,4 +143,8 @@ export enum TxtList {
   calcEquals = 'calcEquals',
   calcDecimalPoint = 'calcDecimalPoint',
   storageFull = 'storageFull',
+  // Another tab
+  otherTabTitle = 'otherTabTitle',
+  otherTabMessage = 'otherTabMessage',
+  useHere = 'useHere',
 }

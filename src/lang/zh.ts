@@ -144,4 +144,9 @@ export const zh: TextMap = {
   calcEquals: '等于',
   calcDecimalPoint: '小数点',
   storageFull: '存储空间已满：最近的更改只会保留到应用关闭为止。',
+  // Another tab
+  otherTabTitle: 'Quorvel 已在另一个标签页中打开',
+  otherTabMessage:
+    '为避免丢失计数，同一时间只能在一个标签页中进行更改。在这里使用后，另一个标签页将进入等待。',
+  useHere: '在这里使用',
 };

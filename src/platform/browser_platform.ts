@@ -5,6 +5,7 @@ import { browserLifecycle } from './lifecycle';
 import { deviceLocaleName } from './locale';
 import { browserOrientation } from './orientation';
 import type { Platform } from './platform';
+import { browserStoragePersistence } from './storage_persistence';
 import { systemTimers } from './timers';
 
 export function createBrowserPlatform(): Platform {
@@ -15,6 +16,7 @@ export function createBrowserPlatform(): Platform {
     orientation: browserOrientation,
     timers: systemTimers,
     clipboard: new BrowserClipboard(),
+    persistence: browserStoragePersistence,
     localeName: deviceLocaleName,
     dismissKeyboard: () => {
       const active = document.activeElement;

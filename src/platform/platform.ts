@@ -4,6 +4,7 @@ import type { ClipboardAdapter } from './clipboard';
 import type { Haptics } from './haptics';
 import type { LifecycleSource } from './lifecycle';
 import type { OrientationAdapter } from './orientation';
+import type { StoragePersistence } from './storage_persistence';
 import type { Timers } from './timers';
 
 /** Every platform facility a page uses, injected so page logic runs with fakes in tests. */
@@ -14,6 +15,7 @@ export interface Platform {
   orientation: OrientationAdapter;
   timers: Timers;
   clipboard: ClipboardAdapter;
+  persistence: StoragePersistence;
   /** The device's locale name, for example "de_DE". */
   localeName(): string;
   /** Takes the keyboard focus from any text field, closing the on-screen keyboard. */
