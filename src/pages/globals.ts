@@ -164,7 +164,8 @@ export class UserPrefs {
       for (const listener of [...this.#changedElsewhere]) listener();
     });
 
-    this.totalBoots += 1;
+    // Held at the largest exact integer, so the count written is one the next start can read.
+    this.totalBoots = Math.min(this.totalBoots + 1, Number.MAX_SAFE_INTEGER);
     this.saveTotalBoots(this.totalBoots);
   }
 
