@@ -1,8 +1,4 @@
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/audiowide/400.css';
-import '@fontsource/lato/400.css';
-import '@fontsource/heebo/400.css';
+import './styles/fonts.css';
 import './styles/base.css';
 import { render } from 'preact';
 import { AnalyticsService } from './analytics/analytics_service';
@@ -19,6 +15,7 @@ import { openBrowserPreferenceStore } from './platform/preference_store';
 import { browserStorageChanges, type StorageChanges } from './platform/storage_changes';
 import { systemTimers } from './platform/timers';
 import { Shell } from './shell';
+import { ensureCounterFont } from './styles/counter_fonts';
 
 let platform: Platform | undefined;
 
@@ -27,6 +24,7 @@ function composeServices(platform: Platform, prefs: UserPrefs): AppServices {
   const audio = GlobalAudioPlayer.instance;
   audio.useSoundSetting(() => prefs.sound);
   useForceEnglishSetting(() => prefs.forceEnglish);
+  ensureCounterFont(prefs.getCustomFontFamily());
   return { prefs, platform, audio, analytics: AnalyticsService };
 }
 
@@ -50,6 +48,12 @@ async function loadServices(lock: EditLock): Promise<AppServices> {
   return composeServices(platform, prefs);
 }
 
+/** Resolves once the shell has drawn its first frame. */
+let firstFrameShown: () => void = () => {};
+const firstFrame = new Promise<void>((resolve) => {
+  firstFrameShown = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+});
+
 async function main(): Promise<void> {
   const lock = browserEditLock(systemTimers);
   const session = new EditingSession(lock, () => loadServices(lock));
@@ -57,7 +61,11 @@ async function main(): Promise<void> {
     preparePlatform: () => {
       platform = createBrowserPlatform();
     },
-    loadSounds: () => GlobalAudioPlayer.instance.loadSound(),
+    // The sounds wait for the first frame, and for sound to be on: a tap loads any not loaded.
+    loadSounds: () =>
+      firstFrame.then(() =>
+        UserPrefs.instance.sound ? GlobalAudioPlayer.instance.loadSound() : undefined,
+      ),
     initAnalytics: () => AnalyticsService.init(),
     loadStoredData: () => session.start(),
     loadTexts: () => loadLanguage(languageCodeFromLocale(platform?.localeName() ?? '')),
@@ -65,6 +73,7 @@ async function main(): Promise<void> {
     startShell: () => {
       const root = document.getElementById('app');
       if (root) render(<Shell session={session} />, root);
+      firstFrameShown();
     },
   });
 }

@@ -1,6 +1,8 @@
-import type { TextMap } from './text_map';
-
-export const en: TextMap = {
+/**
+ * The English texts, which also fix the table's keys and their order: every other language
+ * has exactly these keys.
+ */
+export const en = {
   appName: 'Quorvel',
   resetAll: 'Reset All',
   counterName: 'Counter',
@@ -152,4 +154,4 @@ export const en: TextMap = {
   otherTabMessage:
     'Changes are made in one tab at a time, so that no count is lost. Use it here, and the other tab waits instead.',
   useHere: 'Use it here',
-};
+} as const satisfies Record<string, string>;

@@ -7,6 +7,7 @@ import type { ClipboardAdapter } from '../platform/clipboard';
 import { argb } from '../uiwidgets/color';
 import { FitText } from '../uiwidgets/fit_text';
 import { Icon } from '../uiwidgets/icon';
+import { useLongPress } from '../uiwidgets/use_long_press';
 import { CalcTheme } from './calc_theme';
 import { ButtonType, type Calculator, type CalculatorButton } from './calculator';
 import './calculator_dialog.css';
@@ -14,7 +15,6 @@ import './calculator_dialog.css';
 const _panelColor = 0xffeeeeee;
 const _rippleColor = 0xff607d8b;
 const _copiedMessageMs = 1000;
-const _longPressMs = 500;
 
 /** What each key does, for screen readers; digits read as themselves. */
 const _keyNames: Readonly<Record<string, TxtList>> = {
@@ -234,14 +234,7 @@ interface CalcKeyProps {
 function CalcKey({ name, color, onTap, onLongPress, children }: CalcKeyProps) {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const nextRipple = useRef(0);
-  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const heldLong = useRef(false);
-
-  const cancelHold = () => {
-    if (holdTimer.current !== undefined) clearTimeout(holdTimer.current);
-    holdTimer.current = undefined;
-  };
-  useEffect(() => cancelHold, []);
+  const longPress = useLongPress(onLongPress);
 
   const onPointerDown = (event: PointerEvent) => {
     if (event.button !== 0) return;
@@ -255,21 +248,7 @@ function CalcKey({ name, color, onTap, onLongPress, children }: CalcKeyProps) {
       size,
     };
     setRipples((list) => [...list, ripple]);
-    heldLong.current = false;
-    cancelHold();
-    holdTimer.current = setTimeout(() => {
-      holdTimer.current = undefined;
-      heldLong.current = true;
-      onLongPress();
-    }, _longPressMs);
-  };
-
-  const onClick = () => {
-    if (heldLong.current) {
-      heldLong.current = false;
-      return;
-    }
-    onTap();
+    longPress.onPointerDown(event);
   };
 
   return (
@@ -278,12 +257,9 @@ function CalcKey({ name, color, onTap, onLongPress, children }: CalcKeyProps) {
       class="calc-key"
       aria-label={name}
       style={{ backgroundColor: argb(color) }}
+      {...longPress}
       onPointerDown={onPointerDown}
-      onPointerUp={cancelHold}
-      onPointerLeave={cancelHold}
-      onPointerCancel={cancelHold}
-      onContextMenu={(event) => event.preventDefault()}
-      onClick={onClick}
+      onClick={onTap}
     >
       {children}
       {ripples.map((r) => (

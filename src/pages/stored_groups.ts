@@ -125,7 +125,7 @@ export class StoredGroups {
   saveCounters(position: number): void {
     const group = this.groups[position];
     if (!group) return;
-    const texts = group.counters.map((c) => JSON.stringify(c.toJson()));
+    const texts = group.counters.map((c) => c.toJsonText());
     this.#prefs.store.setStringList(countersKey(position), texts);
   }
 

@@ -4,6 +4,7 @@ import type { ClipboardAdapter } from './clipboard';
 import type { Haptics } from './haptics';
 import type { LifecycleSource } from './lifecycle';
 import type { OrientationAdapter } from './orientation';
+import type { ShareAdapter } from './share';
 import type { StoragePersistence } from './storage_persistence';
 import type { Timers } from './timers';
 
@@ -15,6 +16,7 @@ export interface Platform {
   orientation: OrientationAdapter;
   timers: Timers;
   clipboard: ClipboardAdapter;
+  share: ShareAdapter;
   persistence: StoragePersistence;
   /** The device's locale name, for example "de_DE". */
   localeName(): string;

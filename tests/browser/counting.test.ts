@@ -54,6 +54,8 @@ test.describe('the grid view', () => {
   test('has three columns from seven counters on, and square cells', async ({ page }) => {
     await seedGroups(page, [{ name: 'G', counters: seven }], { gridview: true });
     await page.goto('/');
+    // The page is drawn once the stored data is loaded, which may come after the load event.
+    await expect(page.locator('.counter-cell')).toHaveCount(7);
     const boxes = await page
       .locator('.counter-cell')
       .evaluateAll((cells) =>

@@ -11,6 +11,7 @@ import { FakeLifecycle } from '../../platform/lifecycle';
 import { fakeOrientation } from '../../platform/orientation';
 import type { Platform } from '../../platform/platform';
 import { keyPrefix, MemoryBackend, WebPreferenceStore } from '../../platform/preference_store';
+import { FakeShare } from '../../platform/share';
 import type { StorageChanges } from '../../platform/storage_changes';
 import { FakeStoragePersistence } from '../../platform/storage_persistence';
 import { systemTimers } from '../../platform/timers';
@@ -66,6 +67,7 @@ export async function makeTestHome(
     orientation: fakeOrientation(),
     timers: systemTimers,
     clipboard: new FakeClipboard(),
+    share: new FakeShare(),
     persistence,
     localeName: () => localeName,
     dismissKeyboard: () => {},

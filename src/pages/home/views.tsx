@@ -8,7 +8,7 @@ import {
 } from '@mdi/js';
 import type { ComponentType } from 'preact';
 import { TxtList } from '../../lang/txt_list';
-import { GroupSettingsPage } from './group_settings/group_settings_page';
+import { lazyComponent, preloadAll } from '../../uiwidgets/lazy_component';
 import type { HomeState } from './home_state';
 import { CounterGrid } from './tiles/counter_grid';
 import { ViewMode, type ViewModeNumber } from './view_mode';
@@ -39,6 +39,11 @@ export interface ViewDescriptor {
   /** The toolbar offers the options menu (reset all, sorts, stopwatch) beside it. */
   showsOptionsMenu: boolean;
 }
+
+// The group settings page loads when first opened.
+const GroupSettingsPage = lazyComponent(() =>
+  import('./group_settings/group_settings_page').then((m) => m.GroupSettingsPage),
+);
 
 const tiles = {
   Body: CounterGrid,
@@ -120,6 +125,11 @@ const viewTable: {
 };
 
 export const views: readonly ViewDescriptor[] = Object.values(viewTable);
+
+/** Loads the code of the views that load on first use. */
+export function preloadViews(): Promise<void> {
+  return preloadAll([GroupSettingsPage]);
+}
 
 /** The descriptor of a `viewMode`; an unknown number is shown as the list. */
 export function viewOf(mode: number): ViewDescriptor {

@@ -1,0 +1,251 @@
+/**
+ * The sizing behind every fitted text. Boxes that need a size are gathered and fitted
+ * together in one pass at the end of the task: each step writes the candidate sizes of all
+ * of them, then reads all of them, so a page of texts costs a handful of layouts rather
+ * than a handful per text. Sizes found are remembered per text, font and box size, and one
+ * shared ResizeObserver asks for a new size only when a box really changes.
+ */
+
+export interface FitJob {
+  box: HTMLElement;
+  text: HTMLElement;
+  /** The size drawn when it fits. */
+  max: number;
+  /** The smallest size; below that the text is cut. */
+  min: number;
+  /** Wrapped text: at most this many lines. */
+  maxLines?: number;
+}
+
+interface BoxSize {
+  width: number;
+  height: number;
+}
+
+interface Search {
+  job: FitJob;
+  key: string;
+  clamp: string;
+  /** Sizes in lo … hi are still open; `best` is the largest known to fit. */
+  lo: number;
+  hi: number;
+  best: number;
+  /** The next size to try. */
+  probe: number;
+  /** The probe is a guess: its neighbour is tried next, not the middle. */
+  guessed: boolean;
+}
+
+const maxCached = 4000;
+const sizes = new Map<string, number>();
+const registered = new Set<FitJob>();
+const pending = new Set<FitJob>();
+/** The box content size each job was last fitted at. */
+const fittedAt = new WeakMap<FitJob, BoxSize>();
+/** The length of the one-line text each job was last fitted for. */
+const fittedLength = new WeakMap<FitJob, number>();
+const jobOfBox = new WeakMap<Element, FitJob>();
+let scheduled = false;
+let observer: ResizeObserver | undefined;
+let listeningToFonts = false;
+
+/** Starts fitting `job` now and whenever its box changes size; returns what stops it. */
+export function watchFit(job: FitJob): () => void {
+  registered.add(job);
+  jobOfBox.set(job.box, job);
+  observeBox(job.box);
+  listenToFonts();
+  requestFit(job);
+  return () => {
+    registered.delete(job);
+    pending.delete(job);
+    observer?.unobserve(job.box);
+  };
+}
+
+/** Asks for `job` to be fitted in the next pass, at the end of this task. */
+export function requestFit(job: FitJob): void {
+  pending.add(job);
+  if (scheduled) return;
+  scheduled = true;
+  queueMicrotask(flush);
+}
+
+function observeBox(box: HTMLElement): void {
+  if (typeof ResizeObserver !== 'function') return;
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const job = jobOfBox.get(entry.target);
+      if (!job || !registered.has(job)) continue;
+      const last = fittedAt.get(job);
+      const { width, height } = entry.contentRect;
+      if (last && Math.abs(last.width - width) < 0.5 && Math.abs(last.height - height) < 0.5)
+        continue;
+      requestFit(job);
+    }
+  });
+  observer.observe(box);
+}
+
+function listenToFonts(): void {
+  if (listeningToFonts || typeof document === 'undefined') return;
+  listeningToFonts = true;
+  // Text measured before its web font arrived was measured in the fallback font.
+  document.fonts?.addEventListener?.('loadingdone', () => {
+    sizes.clear();
+    for (const job of registered) requestFit(job);
+  });
+}
+
+function flush(): void {
+  scheduled = false;
+  const jobs = [...pending].filter((j) => registered.has(j) && j.box.isConnected);
+  pending.clear();
+  // Measuring content the browser skips off screen (`content-visibility: auto`) would lay out
+  // each such box on its own. It is left for the resize observer, which reports the box when
+  // the content comes near and is laid out.
+  const shown = jobs.filter(
+    (job) => job.box.checkVisibility?.({ contentVisibilityAuto: true }) !== false,
+  );
+  if (shown.length === 0) return;
+
+  // Read: the boxes and fonts as they are laid out now, and for one-line texts the width at
+  // their present size, from which the size that fits is nearly always guessed right.
+  const searches: Search[] = [];
+  const known: Array<[FitJob, number]> = [];
+  for (const job of shown) {
+    const last = fittedAt.get(job);
+    const size = contentSize(job.box);
+    fittedAt.set(job, size);
+    if (size.width === 0) continue;
+    const key = cacheKey(job, size);
+    const cached = sizes.get(key);
+    if (cached !== undefined) {
+      known.push([job, cached]);
+      continue;
+    }
+    // A one-line text that keeps its length in the same box (a count) keeps its size while
+    // that still fits: no new size is searched on every tap.
+    const length = job.text.textContent?.length ?? 0;
+    const sameBox = last && last.width === size.width && last.height === size.height;
+    const previous = fittedLength.get(job);
+    fittedLength.set(job, length);
+    if (!job.maxLines && sameBox && previous === length && fits(job)) continue;
+    searches.push({
+      job,
+      key,
+      clamp: job.text.style.webkitLineClamp,
+      lo: job.min,
+      hi: job.max,
+      best: job.min,
+      probe: job.maxLines ? job.max : guess(job, size.width),
+      guessed: !job.maxLines,
+    });
+  }
+
+  // Write: known sizes; the rest are unclamped while measured.
+  for (const [job, size] of known) setSize(job.text, size);
+  for (const s of searches) if (s.job.maxLines) s.job.text.style.webkitLineClamp = 'none';
+
+  // The searches advance together: one write and one read of all of them per step.
+  let active = searches;
+  while (active.length > 0) {
+    for (const s of active) setSize(s.job.text, s.probe);
+    for (const s of active) step(s, fits(s.job));
+    active = active.filter((s) => s.lo <= s.hi);
+  }
+
+  if (sizes.size > maxCached) sizes.clear();
+  for (const s of searches) {
+    setSize(s.job.text, s.best);
+    s.job.text.style.webkitLineClamp = s.clamp;
+    sizes.set(s.key, s.best);
+  }
+}
+
+/** The size a one-line text would fill its box at: its width grows in step with its size. */
+function guess(job: FitJob, boxWidth: number): number {
+  const current = parseFloat(job.text.style.fontSize) || job.max;
+  const width = naturalWidth(job.text);
+  if (!(width > 0)) return job.max;
+  return Math.max(job.min, Math.min(job.max, Math.floor((current * boxWidth) / width)));
+}
+
+/** Takes in whether `probe` fitted; after a guess its neighbour is tried, then the middle. */
+function step(s: Search, fitted: boolean): void {
+  if (fitted) {
+    s.best = s.probe;
+    s.lo = s.probe + 1;
+  } else {
+    s.hi = s.probe - 1;
+  }
+  if (s.lo > s.hi) return;
+  if (s.guessed) {
+    s.guessed = false;
+    s.probe = fitted ? s.lo : s.hi;
+  } else {
+    s.probe = (s.lo + s.hi) >> 1;
+  }
+}
+
+function setSize(text: HTMLElement, size: number): void {
+  text.style.fontSize = `${size}px`;
+}
+
+function cacheKey(job: FitJob, size: BoxSize): string {
+  const css = getComputedStyle(job.text);
+  return [
+    job.text.textContent ?? '',
+    css.fontFamily,
+    css.fontWeight,
+    css.letterSpacing,
+    size.width.toFixed(2),
+    size.height.toFixed(2),
+    job.max,
+    job.min,
+    job.maxLines ?? 0,
+  ].join('\u0000');
+}
+
+/** The box's content area, fractional, so padding and borders are respected. */
+function contentSize(box: HTMLElement): BoxSize {
+  const css = getComputedStyle(box);
+  const rect = box.getBoundingClientRect();
+  const px = (v: string) => parseFloat(v) || 0;
+  return {
+    width:
+      rect.width -
+      px(css.paddingLeft) -
+      px(css.paddingRight) -
+      px(css.borderLeftWidth) -
+      px(css.borderRightWidth),
+    height:
+      rect.height -
+      px(css.paddingTop) -
+      px(css.paddingBottom) -
+      px(css.borderTopWidth) -
+      px(css.borderBottomWidth),
+  };
+}
+
+/**
+ * Text is measured at its natural, fractional width (for wrapped text, its widest line): a
+ * rounded width that "just fits" would still be cut with an ellipsis, as would one long
+ * word. Text limited to `maxLines` is measured unclamped.
+ */
+function fits(job: FitJob): boolean {
+  const { width, height } = contentSize(job.box);
+  const textHeight = job.text.offsetHeight;
+  if (naturalWidth(job.text) > width || textHeight > height + 0.5) return false;
+  if (!job.maxLines) return true;
+  // A unitless line height resolves to pixels here ("normal" would not: then height decides).
+  const lineHeight = parseFloat(getComputedStyle(job.text).lineHeight);
+  return !(lineHeight > 0) || textHeight <= job.maxLines * lineHeight + 0.5;
+}
+
+/** The width the text's glyphs take, even where the element clamps it. */
+function naturalWidth(text: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(text);
+  return range.getBoundingClientRect().width;
+}
