@@ -24,7 +24,13 @@ export type PageName = keyof typeof pages;
  */
 export function Shell({ session }: { session: EditingSession }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => session.subscribe(() => redraw(undefined)), [session]);
+  const drawn = `${session.editing} ${session.generation}`;
+  useEffect(() => {
+    const stop = session.subscribe(() => redraw(undefined));
+    // A change between this first frame and the subscription is not missed.
+    if (`${session.editing} ${session.generation}` !== drawn) redraw(undefined);
+    return stop;
+  }, [session]);
   if (session.editing !== 'here') return <OtherTabNotice session={session} />;
   // A new load (after taking over) starts on the home page again, as a start does.
   return <Pages key={session.generation} services={session.services} />;

@@ -113,16 +113,15 @@ function parsed(raw: string | undefined): unknown {
   }
 }
 
-const nine = [
-  'counterName',
-  'index',
-  'color',
-  'initialValue',
-  'increment',
-  'decrement',
-  'value',
-  'period',
-  'msgbox',
+const isText = (v: unknown) => typeof v === 'string';
+const isFlag = (v: unknown) => typeof v === 'boolean';
+/** The nine members of a counter, each with its type and its value when absent. */
+const members: ReadonlyArray<[string, (v: unknown) => boolean, unknown]> = [
+  ['counterName', isText, ''],
+  ...['index', 'color', 'initialValue', 'increment', 'decrement', 'value', 'period'].map(
+    (key): [string, (v: unknown) => boolean, unknown] => [key, Number.isSafeInteger, 0],
+  ),
+  ['msgbox', isFlag, false],
 ];
 
 /** A counter text every member of which is absent, null or of its type (integers exact). */
@@ -130,17 +129,9 @@ function soundCounter(text: string): Record<string, unknown> | undefined {
   const o = parsed(text);
   if (typeof o !== 'object' || o === null || Array.isArray(o)) return undefined;
   const m = o as Record<string, unknown>;
-  const get = <T>(key: string, ok: (v: unknown) => boolean, fallback: T) =>
-    m[key] === undefined || m[key] === null ? fallback : ok(m[key]) ? m[key] : Symbol.for('bad');
-  const fields = Object.fromEntries(
-    nine.map((key) => {
-      if (key === 'counterName') return [key, get(key, (v) => typeof v === 'string', '')];
-      if (key === 'msgbox') return [key, get(key, (v) => typeof v === 'boolean', false)];
-      return [key, get(key, Number.isSafeInteger, 0)];
-    }),
-  );
-  if (Object.values(fields).includes(Symbol.for('bad'))) return undefined;
-  return { ...fields, color: (((fields.color as number) % 21) + 21) % 21 };
+  if (members.some(([key, isType]) => m[key] != null && !isType(m[key]))) return undefined;
+  const counter = Object.fromEntries(members.map(([key, , absent]) => [key, m[key] ?? absent]));
+  return { ...counter, color: (((counter.color as number) % 21) + 21) % 21 };
 }
 
 function soundCounters(raw: string | undefined): Array<Record<string, unknown>> {
@@ -213,7 +204,12 @@ describe('a start on a random, damaged store', () => {
         expect(isSubsequence(soundCounters(store[scoreboardKey]), players)).toBe(true);
         for (const key of boolSettings) {
           const v = parsed(store[key]);
-          expect(prefs[key]).toBe(typeof v === 'boolean' ? v : false);
+          expect(prefs[key]).toBe(isFlag(v) ? v : false);
+        }
+        // The boot count grows; an unknown font is set back to the first when it is drawn.
+        for (const key of intSettings.filter((k) => k !== 'totalBoots' && k !== 'counterFont')) {
+          const v = parsed(store[key]);
+          expect(prefs[key]).toBe(Number.isSafeInteger(v) ? v : 0);
         }
 
         for (const [key, raw] of Object.entries(store)) {

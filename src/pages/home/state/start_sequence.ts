@@ -69,7 +69,9 @@ function followChangesElsewhere(state: HomeState): void {
   state.backClr = prefs.backClr;
   state.backcolor = state.backClr !== 0 ? lightBackground : darkBackground;
   if (state.tabs.count !== state.groups.length) {
-    state.tabs.replace(state.groups.length, Math.min(state.tabs.selected, state.groups.length - 1));
+    const last = state.groups.length - 1;
+    state.tabs.replace(state.groups.length, Math.min(state.tabs.selected, last));
+    state.currentGroupIndex = Math.min(state.currentGroupIndex, last);
   }
   // The counters were read in as new objects: every tile is made anew for them.
   state.viewRebuildKey++;
