@@ -171,4 +171,9 @@ export const es: TextMap = {
   notesLength: '{count} de {max} caracteres',
   notesCopied: 'Notas copiadas al portapapeles',
   notesNotShared: 'No se pudieron compartir las notas',
+  // Another tab
+  otherTabTitle: 'Quorvel está abierta en otra pestaña',
+  otherTabMessage:
+    'Los cambios se hacen en una sola pestaña a la vez para que no se pierda ningún conteo. Si la usas aquí, la otra pestaña queda en espera.',
+  useHere: 'Usar aquí',
 };

@@ -173,4 +173,9 @@ export const fr: TextMap = {
   notesLength: '{count} caractères sur {max}',
   notesCopied: 'Notes copiées dans le presse-papiers',
   notesNotShared: 'Impossible de partager les notes',
+  // Another tab
+  otherTabTitle: 'Quorvel est ouverte dans un autre onglet',
+  otherTabMessage:
+    "Les modifications se font dans un seul onglet à la fois, pour qu'aucun comptage ne soit perdu. Si vous l'utilisez ici, l'autre onglet se met en attente.",
+  useHere: 'Utiliser ici',
 };

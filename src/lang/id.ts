@@ -171,4 +171,9 @@ export const id: TextMap = {
   notesLength: '{count} dari {max} karakter',
   notesCopied: 'Catatan disalin ke papan klip',
   notesNotShared: 'Catatan tidak dapat dibagikan',
+  // Another tab
+  otherTabTitle: 'Quorvel terbuka di tab lain',
+  otherTabMessage:
+    'Perubahan hanya dilakukan di satu tab dalam satu waktu agar tidak ada hitungan yang hilang. Jika Anda menggunakannya di sini, tab lain akan menunggu.',
+  useHere: 'Gunakan di sini',
 };

@@ -170,4 +170,9 @@ export const ro: TextMap = {
   notesLength: '{count} din {max} caractere',
   notesCopied: 'Notele au fost copiate în clipboard',
   notesNotShared: 'Notele nu au putut fi distribuite',
+  // Another tab
+  otherTabTitle: 'Quorvel este deschisă în altă filă',
+  otherTabMessage:
+    'Modificările se fac într-o singură filă pe rând, ca să nu se piardă nicio numărare. Dacă o folosești aici, cealaltă filă așteaptă.',
+  useHere: 'Folosește aici',
 };

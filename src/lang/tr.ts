@@ -167,4 +167,9 @@ export const tr: TextMap = {
   notesLength: '{count} / {max} karakter',
   notesCopied: 'Notlar panoya kopyalandı',
   notesNotShared: 'Notlar paylaşılamadı',
+  // Another tab
+  otherTabTitle: 'Quorvel başka bir sekmede açık',
+  otherTabMessage:
+    'Hiçbir sayım kaybolmasın diye değişiklikler aynı anda yalnızca bir sekmede yapılır. Burada kullanırsanız diğer sekme bekler.',
+  useHere: 'Burada kullan',
 };

@@ -6,6 +6,7 @@ import { deviceLocaleName } from './locale';
 import { browserOrientation } from './orientation';
 import type { Platform } from './platform';
 import { BrowserShare } from './share';
+import { browserStoragePersistence } from './storage_persistence';
 import { systemTimers } from './timers';
 import { BrowserVolumeKeys } from './volume_keys';
 
@@ -20,6 +21,7 @@ export function createBrowserPlatform(): Platform {
     clipboard,
     share: new BrowserShare(clipboard),
     volumeKeys: new BrowserVolumeKeys(window),
+    persistence: browserStoragePersistence,
     localeName: deviceLocaleName,
     dismissKeyboard: () => {
       const active = document.activeElement;

@@ -5,6 +5,7 @@ import type { Haptics } from './haptics';
 import type { LifecycleSource } from './lifecycle';
 import type { OrientationAdapter } from './orientation';
 import type { ShareAdapter } from './share';
+import type { StoragePersistence } from './storage_persistence';
 import type { Timers } from './timers';
 import type { VolumeKeys } from './volume_keys';
 
@@ -18,6 +19,7 @@ export interface Platform {
   clipboard: ClipboardAdapter;
   share: ShareAdapter;
   volumeKeys: VolumeKeys;
+  persistence: StoragePersistence;
   /** The device's locale name, for example "de_DE". */
   localeName(): string;
   /** Takes the keyboard focus from any text field, closing the on-screen keyboard. */

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { readCounters, seedGroups } from './store';
+import { expect, test } from './test';
 
 test.use({ hasTouch: false });
 
