@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { mdiIconModules } from './build/mdi_icons';
 
 /**
  * Everything comes from the app's own origin: no inline scripts or styles, no eval. Preact's
@@ -37,6 +38,7 @@ function contentSecurityPolicyMeta(): Plugin {
 
 export default defineConfig({
   plugins: [
+    mdiIconModules(),
     contentSecurityPolicyMeta(),
     preact(),
     VitePWA({
