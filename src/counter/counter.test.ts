@@ -111,6 +111,16 @@ describe('target results', () => {
 });
 
 describe('JSON form', () => {
+  it('keeps its JSON text until a member changes, however it is changed', () => {
+    const c = new Counter(0, 'A', 0, 0, 1, 1, 5, 0, false);
+    const first = c.toJsonText();
+    expect(c.toJsonText()).toBe(first);
+    c.incrementValue();
+    expect(JSON.parse(c.toJsonText()).value).toBe(6);
+    c.counterName = 'B';
+    expect(c.toJsonText()).toBe(JSON.stringify(c.toJson()));
+  });
+
   it('encodes the nine members in order without spaces', () => {
     const c = new Counter(0, 'Counter', 0, 0, 1, 1, 0, 0, false);
     expect(JSON.stringify(c.toJson())).toBe(

@@ -33,6 +33,7 @@ export class Counter {
   counterName: string;
 
   readonly #listeners = new Set<CounterListener>();
+  #lastJson: { json: CounterJson; text: string } | undefined;
 
   constructor(
     index: number,
@@ -162,6 +163,34 @@ export class Counter {
       period: this.period,
       msgbox: this.msgbox,
     };
+  }
+
+  /** Takes back every member from an earlier JSON form (an undo), and tells the listeners. */
+  restore(json: CounterJson): void {
+    this.counterName = json.counterName;
+    this.index = json.index;
+    this.color = json.color;
+    this.initialValue = json.initialValue;
+    this.increment = json.increment;
+    this.decrement = json.decrement;
+    this.value = json.value;
+    this.period = json.period;
+    this.msgbox = json.msgbox;
+    this.#notify();
+  }
+
+  /** The stored JSON text; made again only when a member has changed since the last time. */
+  toJsonText(): string {
+    const json = this.toJson();
+    const last = this.#lastJson;
+    if (
+      last &&
+      (Object.keys(json) as Array<keyof CounterJson>).every((k) => json[k] === last.json[k])
+    )
+      return last.text;
+    const text = JSON.stringify(json);
+    this.#lastJson = { json, text };
+    return text;
   }
 
   /**

@@ -150,4 +150,27 @@ export const az: TextMap = {
   calcEquals: 'bərabərdir',
   calcDecimalPoint: 'onluq nöqtə',
   storageFull: 'Yaddaş doludur: son dəyişikliklər yalnız tətbiq bağlanana qədər saxlanılır.',
+  // Undo
+  undo: 'Geri qaytar',
+  counterWasReset: '{name} sayğacı sıfırlandı',
+  allCountersWereReset: '{name} qrupundakı bütün sayğaclar sıfırlandı',
+  counterWasDeleted: '{name} sayğacı silindi',
+  groupWasDeleted: '{name} qrupu silindi',
+  valueWasSet: '{name} sayğacı {value} oldu',
+  // Single, chart and notes views
+  previousCounter: 'Əvvəlki sayğac',
+  nextCounter: 'Növbəti sayğac',
+  leaveSingleView: 'Bütün sayğaclara qayıt',
+  counterPosition: 'Sayğac {position} / {count}',
+  clearNotes: 'Qeydləri təmizlə',
+  addSummary: 'Sayğacların xülasəsini əlavə et',
+  shareNotes: 'Qeydləri paylaş',
+  notesLength: '{count} / {max} simvol',
+  notesCopied: 'Qeydlər mübadilə buferinə kopyalandı',
+  notesNotShared: 'Qeydləri paylaşmaq mümkün olmadı',
+  // Another tab
+  otherTabTitle: 'Quorvel başqa bir tabda açıqdır',
+  otherTabMessage:
+    'Heç bir sayım itməsin deyə dəyişikliklər eyni anda yalnız bir tabda edilir. Burada istifadə etsəniz, digər tab gözləyəcək.',
+  useHere: 'Burada istifadə et',
 };

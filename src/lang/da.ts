@@ -150,4 +150,27 @@ export const da: TextMap = {
   calcEquals: 'lig med',
   calcDecimalPoint: 'decimaltegn',
   storageFull: 'Lageret er fuldt: de seneste ændringer gemmes kun, indtil appen lukkes.',
+  // Undo
+  undo: 'Fortryd',
+  counterWasReset: '{name} blev nulstillet',
+  allCountersWereReset: 'Alle tællere i {name} blev nulstillet',
+  counterWasDeleted: '{name} blev slettet',
+  groupWasDeleted: 'Gruppen {name} blev slettet',
+  valueWasSet: '{name} blev sat til {value}',
+  // Single, chart and notes views
+  previousCounter: 'Forrige tæller',
+  nextCounter: 'Næste tæller',
+  leaveSingleView: 'Tilbage til alle tællere',
+  counterPosition: 'Tæller {position} af {count}',
+  clearNotes: 'Ryd noterne',
+  addSummary: 'Tilføj en oversigt over tællerne',
+  shareNotes: 'Del noterne',
+  notesLength: '{count} af {max} tegn',
+  notesCopied: 'Noterne er kopieret til udklipsholderen',
+  notesNotShared: 'Noterne kunne ikke deles',
+  // Another tab
+  otherTabTitle: 'Quorvel er åben i en anden fane',
+  otherTabMessage:
+    'Ændringer foretages i én fane ad gangen, så ingen optælling går tabt. Bruger du den her, venter den anden fane.',
+  useHere: 'Brug den her',
 };

@@ -1,6 +1,8 @@
-import type { TextMap } from './text_map';
-
-export const en: TextMap = {
+/**
+ * The English texts, which also fix the table's keys and their order: every other language
+ * has exactly these keys.
+ */
+export const en = {
   appName: 'Quorvel',
   resetAll: 'Reset All',
   counterName: 'Counter',
@@ -147,4 +149,27 @@ export const en: TextMap = {
   calcEquals: 'equals',
   calcDecimalPoint: 'decimal point',
   storageFull: 'Storage is full: recent changes are kept only until the app closes.',
-};
+  // Undo
+  undo: 'Undo',
+  counterWasReset: '{name} was reset',
+  allCountersWereReset: 'All counters of {name} were reset',
+  counterWasDeleted: '{name} was deleted',
+  groupWasDeleted: 'Group {name} was deleted',
+  valueWasSet: '{name} was set to {value}',
+  // Single, chart and notes views
+  previousCounter: 'Previous counter',
+  nextCounter: 'Next counter',
+  leaveSingleView: 'Back to all counters',
+  counterPosition: 'Counter {position} of {count}',
+  clearNotes: 'Clear the notes',
+  addSummary: 'Add a summary of the counters',
+  shareNotes: 'Share the notes',
+  notesLength: '{count} of {max} characters',
+  notesCopied: 'Notes copied to the clipboard',
+  notesNotShared: 'The notes could not be shared',
+  // Another tab
+  otherTabTitle: 'Quorvel is open in another tab',
+  otherTabMessage:
+    'Changes are made in one tab at a time, so that no count is lost. Use it here, and the other tab waits instead.',
+  useHere: 'Use it here',
+} as const satisfies Record<string, string>;

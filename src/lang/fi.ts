@@ -148,4 +148,27 @@ export const fi: TextMap = {
   calcDecimalPoint: 'desimaalipiste',
   storageFull:
     'Tallennustila on täynnä: viimeisimmät muutokset säilyvät vain siihen asti, kun sovellus suljetaan.',
+  // Undo
+  undo: 'Kumoa',
+  counterWasReset: 'Laskuri {name} nollattiin',
+  allCountersWereReset: 'Ryhmän {name} kaikki laskurit nollattiin',
+  counterWasDeleted: 'Laskuri {name} poistettiin',
+  groupWasDeleted: 'Ryhmä {name} poistettiin',
+  valueWasSet: 'Laskurin {name} arvoksi asetettiin {value}',
+  // Single, chart and notes views
+  previousCounter: 'Edellinen laskuri',
+  nextCounter: 'Seuraava laskuri',
+  leaveSingleView: 'Takaisin kaikkiin laskureihin',
+  counterPosition: 'Laskuri {position}/{count}',
+  clearNotes: 'Tyhjennä muistiinpanot',
+  addSummary: 'Lisää laskureiden yhteenveto',
+  shareNotes: 'Jaa muistiinpanot',
+  notesLength: '{count}/{max} merkkiä',
+  notesCopied: 'Muistiinpanot kopioitiin leikepöydälle',
+  notesNotShared: 'Muistiinpanoja ei voitu jakaa',
+  // Another tab
+  otherTabTitle: 'Quorvel on auki toisessa välilehdessä',
+  otherTabMessage:
+    'Muutoksia tehdään vain yhdessä välilehdessä kerrallaan, jotta yksikään laskenta ei katoa. Jos käytät sovellusta tässä, toinen välilehti odottaa.',
+  useHere: 'Käytä tässä',
 };

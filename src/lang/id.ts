@@ -153,4 +153,27 @@ export const id: TextMap = {
   calcEquals: 'sama dengan',
   calcDecimalPoint: 'titik desimal',
   storageFull: 'Penyimpanan penuh: perubahan terbaru hanya tersimpan sampai aplikasi ditutup.',
+  // Undo
+  undo: 'Urungkan',
+  counterWasReset: 'Penghitung {name} direset',
+  allCountersWereReset: 'Semua penghitung di {name} direset',
+  counterWasDeleted: 'Penghitung {name} dihapus',
+  groupWasDeleted: 'Grup {name} dihapus',
+  valueWasSet: 'Penghitung {name} diatur ke {value}',
+  // Single, chart and notes views
+  previousCounter: 'Penghitung sebelumnya',
+  nextCounter: 'Penghitung berikutnya',
+  leaveSingleView: 'Kembali ke semua penghitung',
+  counterPosition: 'Penghitung {position} dari {count}',
+  clearNotes: 'Hapus catatan',
+  addSummary: 'Tambahkan ringkasan penghitung',
+  shareNotes: 'Bagikan catatan',
+  notesLength: '{count} dari {max} karakter',
+  notesCopied: 'Catatan disalin ke papan klip',
+  notesNotShared: 'Catatan tidak dapat dibagikan',
+  // Another tab
+  otherTabTitle: 'Quorvel terbuka di tab lain',
+  otherTabMessage:
+    'Perubahan hanya dilakukan di satu tab dalam satu waktu agar tidak ada hitungan yang hilang. Jika Anda menggunakannya di sini, tab lain akan menunggu.',
+  useHere: 'Gunakan di sini',
 };

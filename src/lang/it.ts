@@ -153,4 +153,27 @@ export const it: TextMap = {
   calcEquals: 'uguale',
   calcDecimalPoint: 'punto decimale',
   storageFull: "Memoria piena: le ultime modifiche restano solo finché l'app non viene chiusa.",
+  // Undo
+  undo: 'Annulla',
+  counterWasReset: '{name} è stato reimpostato',
+  allCountersWereReset: 'Tutti i contatori di {name} sono stati reimpostati',
+  counterWasDeleted: '{name} è stato eliminato',
+  groupWasDeleted: 'Il gruppo {name} è stato eliminato',
+  valueWasSet: '{name} impostato a {value}',
+  // Single, chart and notes views
+  previousCounter: 'Contatore precedente',
+  nextCounter: 'Contatore successivo',
+  leaveSingleView: 'Torna a tutti i contatori',
+  counterPosition: 'Contatore {position} di {count}',
+  clearNotes: 'Cancella le note',
+  addSummary: 'Aggiungi un riepilogo dei contatori',
+  shareNotes: 'Condividi le note',
+  notesLength: '{count} di {max} caratteri',
+  notesCopied: 'Note copiate negli appunti',
+  notesNotShared: 'Impossibile condividere le note',
+  // Another tab
+  otherTabTitle: "Quorvel è aperta in un'altra scheda",
+  otherTabMessage:
+    "Le modifiche si fanno in una sola scheda alla volta, così nessun conteggio va perso. Se la usi qui, l'altra scheda resta in attesa.",
+  useHere: 'Usala qui',
 };

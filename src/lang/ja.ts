@@ -147,4 +147,27 @@ export const ja: TextMap = {
   calcEquals: 'イコール',
   calcDecimalPoint: '小数点',
   storageFull: 'ストレージがいっぱいです。最近の変更はアプリを閉じるまでしか保持されません。',
+  // Undo
+  undo: '元に戻す',
+  counterWasReset: '{name} をリセットしました',
+  allCountersWereReset: '{name} のすべてのカウンターをリセットしました',
+  counterWasDeleted: '{name} を削除しました',
+  groupWasDeleted: 'グループ {name} を削除しました',
+  valueWasSet: '{name} を {value} にしました',
+  // Single, chart and notes views
+  previousCounter: '前のカウンター',
+  nextCounter: '次のカウンター',
+  leaveSingleView: 'すべてのカウンターに戻る',
+  counterPosition: 'カウンター {position}/{count}',
+  clearNotes: 'メモを消去',
+  addSummary: 'カウンターの集計を追加',
+  shareNotes: 'メモを共有',
+  notesLength: '{count}/{max} 文字',
+  notesCopied: 'メモをクリップボードにコピーしました',
+  notesNotShared: 'メモを共有できませんでした',
+  // Another tab
+  otherTabTitle: 'Quorvel は別のタブで開かれています',
+  otherTabMessage:
+    'カウントが失われないよう、変更は一度に 1 つのタブでのみ行えます。ここで使うと、もう一方のタブは待機します。',
+  useHere: 'ここで使う',
 };

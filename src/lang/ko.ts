@@ -146,4 +146,27 @@ export const ko: TextMap = {
   calcEquals: '등호',
   calcDecimalPoint: '소수점',
   storageFull: '저장 공간이 가득 찼습니다. 최근 변경 사항은 앱을 닫을 때까지만 유지됩니다.',
+  // Undo
+  undo: '실행 취소',
+  counterWasReset: '{name} 초기화됨',
+  allCountersWereReset: '{name}의 모든 카운터가 초기화됨',
+  counterWasDeleted: '{name} 삭제됨',
+  groupWasDeleted: '{name} 그룹 삭제됨',
+  valueWasSet: '{name}을(를) {value}(으)로 설정함',
+  // Single, chart and notes views
+  previousCounter: '이전 카운터',
+  nextCounter: '다음 카운터',
+  leaveSingleView: '모든 카운터로 돌아가기',
+  counterPosition: '카운터 {position}/{count}',
+  clearNotes: '메모 지우기',
+  addSummary: '카운터 요약 추가',
+  shareNotes: '메모 공유',
+  notesLength: '{count}/{max}자',
+  notesCopied: '메모를 클립보드에 복사했습니다',
+  notesNotShared: '메모를 공유할 수 없습니다',
+  // Another tab
+  otherTabTitle: 'Quorvel이 다른 탭에서 열려 있습니다',
+  otherTabMessage:
+    '카운트가 사라지지 않도록 변경은 한 번에 한 탭에서만 할 수 있습니다. 여기서 사용하면 다른 탭은 대기합니다.',
+  useHere: '여기서 사용',
 };

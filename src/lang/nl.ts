@@ -152,4 +152,27 @@ export const nl: TextMap = {
   calcDecimalPoint: 'decimaalteken',
   storageFull:
     'Opslag is vol: recente wijzigingen blijven alleen bewaard tot de app wordt gesloten.',
+  // Undo
+  undo: 'Ongedaan maken',
+  counterWasReset: '{name} is gereset',
+  allCountersWereReset: 'Alle tellers van {name} zijn gereset',
+  counterWasDeleted: '{name} is verwijderd',
+  groupWasDeleted: 'Groep {name} is verwijderd',
+  valueWasSet: '{name} is op {value} gezet',
+  // Single, chart and notes views
+  previousCounter: 'Vorige teller',
+  nextCounter: 'Volgende teller',
+  leaveSingleView: 'Terug naar alle tellers',
+  counterPosition: 'Teller {position} van {count}',
+  clearNotes: 'Notities wissen',
+  addSummary: 'Overzicht van de tellers toevoegen',
+  shareNotes: 'Notities delen',
+  notesLength: '{count} van {max} tekens',
+  notesCopied: 'Notities gekopieerd naar het klembord',
+  notesNotShared: 'De notities konden niet worden gedeeld',
+  // Another tab
+  otherTabTitle: 'Quorvel is geopend in een ander tabblad',
+  otherTabMessage:
+    'Wijzigingen gebeuren in één tabblad tegelijk, zodat er geen telling verloren gaat. Gebruik je de app hier, dan wacht het andere tabblad.',
+  useHere: 'Hier gebruiken',
 };

@@ -151,4 +151,27 @@ export const pl: TextMap = {
   calcDecimalPoint: 'kropka dziesiętna',
   storageFull:
     'Pamięć jest pełna: ostatnie zmiany zostaną zachowane tylko do zamknięcia aplikacji.',
+  // Undo
+  undo: 'Cofnij',
+  counterWasReset: 'Licznik {name} został zresetowany',
+  allCountersWereReset: 'Wszystkie liczniki grupy {name} zostały zresetowane',
+  counterWasDeleted: 'Licznik {name} został usunięty',
+  groupWasDeleted: 'Grupa {name} została usunięta',
+  valueWasSet: 'Licznik {name} ustawiono na {value}',
+  // Single, chart and notes views
+  previousCounter: 'Poprzedni licznik',
+  nextCounter: 'Następny licznik',
+  leaveSingleView: 'Powrót do wszystkich liczników',
+  counterPosition: 'Licznik {position} z {count}',
+  clearNotes: 'Wyczyść notatki',
+  addSummary: 'Dodaj podsumowanie liczników',
+  shareNotes: 'Udostępnij notatki',
+  notesLength: '{count} z {max} znaków',
+  notesCopied: 'Notatki skopiowano do schowka',
+  notesNotShared: 'Nie udało się udostępnić notatek',
+  // Another tab
+  otherTabTitle: 'Quorvel jest otwarty w innej karcie',
+  otherTabMessage:
+    'Zmiany można wprowadzać tylko w jednej karcie naraz, aby żadne liczenie nie przepadło. Jeśli użyjesz aplikacji tutaj, druga karta poczeka.',
+  useHere: 'Użyj tutaj',
 };

@@ -149,4 +149,27 @@ export const ru: TextMap = {
   calcEquals: 'равно',
   calcDecimalPoint: 'десятичная точка',
   storageFull: 'Хранилище заполнено: последние изменения сохранятся только до закрытия приложения.',
+  // Undo
+  undo: 'Отменить',
+  counterWasReset: 'Счётчик {name} сброшен',
+  allCountersWereReset: 'Все счётчики группы {name} сброшены',
+  counterWasDeleted: 'Счётчик {name} удалён',
+  groupWasDeleted: 'Группа {name} удалена',
+  valueWasSet: 'Счётчик {name} установлен на {value}',
+  // Single, chart and notes views
+  previousCounter: 'Предыдущий счётчик',
+  nextCounter: 'Следующий счётчик',
+  leaveSingleView: 'Назад ко всем счётчикам',
+  counterPosition: 'Счётчик {position} из {count}',
+  clearNotes: 'Очистить заметки',
+  addSummary: 'Добавить сводку счётчиков',
+  shareNotes: 'Поделиться заметками',
+  notesLength: '{count} из {max} символов',
+  notesCopied: 'Заметки скопированы в буфер обмена',
+  notesNotShared: 'Не удалось поделиться заметками',
+  // Another tab
+  otherTabTitle: 'Quorvel открыт в другой вкладке',
+  otherTabMessage:
+    'Изменения можно вносить только в одной вкладке одновременно, чтобы ни один подсчёт не потерялся. Если вы продолжите здесь, другая вкладка будет ждать.',
+  useHere: 'Использовать здесь',
 };

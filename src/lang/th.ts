@@ -144,4 +144,26 @@ export const th: TextMap = {
   calcEquals: 'เท่ากับ',
   calcDecimalPoint: 'จุดทศนิยม',
   storageFull: 'พื้นที่จัดเก็บเต็ม: การเปลี่ยนแปลงล่าสุดจะถูกเก็บไว้จนกว่าจะปิดแอปเท่านั้น',
+  // Undo
+  undo: 'เลิกทำ',
+  counterWasReset: 'รีเซ็ต {name} แล้ว',
+  allCountersWereReset: 'รีเซ็ตตัวนับทั้งหมดของ {name} แล้ว',
+  counterWasDeleted: 'ลบ {name} แล้ว',
+  groupWasDeleted: 'ลบกลุ่ม {name} แล้ว',
+  valueWasSet: 'ตั้ง {name} เป็น {value} แล้ว',
+  // Single, chart and notes views
+  previousCounter: 'ตัวนับก่อนหน้า',
+  nextCounter: 'ตัวนับถัดไป',
+  leaveSingleView: 'กลับไปที่ตัวนับทั้งหมด',
+  counterPosition: 'ตัวนับที่ {position} จาก {count}',
+  clearNotes: 'ล้างบันทึก',
+  addSummary: 'เพิ่มสรุปของตัวนับ',
+  shareNotes: 'แชร์บันทึก',
+  notesLength: '{count} จาก {max} ตัวอักษร',
+  notesCopied: 'คัดลอกบันทึกไปยังคลิปบอร์ดแล้ว',
+  notesNotShared: 'ไม่สามารถแชร์บันทึกได้',
+  // Another tab
+  otherTabTitle: 'Quorvel เปิดอยู่ในแท็บอื่น',
+  otherTabMessage: 'แก้ไขได้ทีละแท็บเท่านั้น เพื่อไม่ให้การนับสูญหาย หากใช้ที่นี่ แท็บอื่นจะรอ',
+  useHere: 'ใช้ที่นี่',
 };

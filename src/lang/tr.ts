@@ -149,4 +149,27 @@ export const tr: TextMap = {
   calcEquals: 'eşittir',
   calcDecimalPoint: 'ondalık nokta',
   storageFull: 'Depolama alanı dolu: son değişiklikler yalnızca uygulama kapanana kadar saklanır.',
+  // Undo
+  undo: 'Geri al',
+  counterWasReset: '{name} sayacı sıfırlandı',
+  allCountersWereReset: '{name} grubundaki tüm sayaçlar sıfırlandı',
+  counterWasDeleted: '{name} sayacı silindi',
+  groupWasDeleted: '{name} grubu silindi',
+  valueWasSet: '{name} sayacı {value} olarak ayarlandı',
+  // Single, chart and notes views
+  previousCounter: 'Önceki sayaç',
+  nextCounter: 'Sonraki sayaç',
+  leaveSingleView: 'Tüm sayaçlara dön',
+  counterPosition: 'Sayaç {position} / {count}',
+  clearNotes: 'Notları temizle',
+  addSummary: 'Sayaçların özetini ekle',
+  shareNotes: 'Notları paylaş',
+  notesLength: '{count} / {max} karakter',
+  notesCopied: 'Notlar panoya kopyalandı',
+  notesNotShared: 'Notlar paylaşılamadı',
+  // Another tab
+  otherTabTitle: 'Quorvel başka bir sekmede açık',
+  otherTabMessage:
+    'Hiçbir sayım kaybolmasın diye değişiklikler aynı anda yalnızca bir sekmede yapılır. Burada kullanırsanız diğer sekme bekler.',
+  useHere: 'Burada kullan',
 };

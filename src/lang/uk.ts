@@ -150,4 +150,27 @@ export const uk: TextMap = {
   calcEquals: 'дорівнює',
   calcDecimalPoint: 'десяткова крапка',
   storageFull: 'Сховище заповнене: останні зміни збережуться лише до закриття застосунку.',
+  // Undo
+  undo: 'Скасувати',
+  counterWasReset: 'Лічильник {name} скинуто',
+  allCountersWereReset: 'Усі лічильники групи {name} скинуто',
+  counterWasDeleted: 'Лічильник {name} видалено',
+  groupWasDeleted: 'Групу {name} видалено',
+  valueWasSet: 'Лічильник {name} встановлено на {value}',
+  // Single, chart and notes views
+  previousCounter: 'Попередній лічильник',
+  nextCounter: 'Наступний лічильник',
+  leaveSingleView: 'Назад до всіх лічильників',
+  counterPosition: 'Лічильник {position} з {count}',
+  clearNotes: 'Очистити нотатки',
+  addSummary: 'Додати підсумок лічильників',
+  shareNotes: 'Поділитися нотатками',
+  notesLength: '{count} з {max} символів',
+  notesCopied: 'Нотатки скопійовано в буфер обміну',
+  notesNotShared: 'Не вдалося поділитися нотатками',
+  // Another tab
+  otherTabTitle: 'Quorvel відкрито в іншій вкладці',
+  otherTabMessage:
+    'Зміни можна вносити лише в одній вкладці водночас, щоб жоден підрахунок не загубився. Якщо ви скористаєтеся застосунком тут, інша вкладка чекатиме.',
+  useHere: 'Використовувати тут',
 };

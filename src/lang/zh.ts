@@ -144,4 +144,27 @@ export const zh: TextMap = {
   calcEquals: '等于',
   calcDecimalPoint: '小数点',
   storageFull: '存储空间已满：最近的更改只会保留到应用关闭为止。',
+  // Undo
+  undo: '撤销',
+  counterWasReset: '已重置 {name}',
+  allCountersWereReset: '已重置 {name} 的所有计数器',
+  counterWasDeleted: '已删除 {name}',
+  groupWasDeleted: '已删除分组 {name}',
+  valueWasSet: '已将 {name} 设为 {value}',
+  // Single, chart and notes views
+  previousCounter: '上一个计数器',
+  nextCounter: '下一个计数器',
+  leaveSingleView: '返回所有计数器',
+  counterPosition: '第 {position} 个计数器，共 {count} 个',
+  clearNotes: '清空备注',
+  addSummary: '添加计数器汇总',
+  shareNotes: '分享备注',
+  notesLength: '{count}/{max} 个字符',
+  notesCopied: '备注已复制到剪贴板',
+  notesNotShared: '无法分享备注',
+  // Another tab
+  otherTabTitle: 'Quorvel 已在另一个标签页中打开',
+  otherTabMessage:
+    '为避免丢失计数，同一时间只能在一个标签页中进行更改。在这里使用后，另一个标签页将进入等待。',
+  useHere: '在这里使用',
 };

@@ -5,8 +5,10 @@ import { translate } from '../lang/lang';
 import { TxtList } from '../lang/txt_list';
 import type { ClipboardAdapter } from '../platform/clipboard';
 import { argb } from '../uiwidgets/color';
+import { Dialog } from '../uiwidgets/dialog';
 import { FitText } from '../uiwidgets/fit_text';
 import { Icon } from '../uiwidgets/icon';
+import { useLongPress } from '../uiwidgets/use_long_press';
 import { CalcTheme } from './calc_theme';
 import { ButtonType, type Calculator, type CalculatorButton } from './calculator';
 import './calculator_dialog.css';
@@ -14,7 +16,6 @@ import './calculator_dialog.css';
 const _panelColor = 0xffeeeeee;
 const _rippleColor = 0xff607d8b;
 const _copiedMessageMs = 1000;
-const _longPressMs = 500;
 
 /** What each key does, for screen readers; digits read as themselves. */
 const _keyNames: Readonly<Record<string, TxtList>> = {
@@ -61,51 +62,32 @@ export function CalculatorDialog({
   onKeyFeedback,
 }: CalculatorDialogProps) {
   const height = _useWindowHeight();
-  const dialog = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const opener = document.activeElement;
-    dialog.current?.focus();
-    return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-    };
-  }, []);
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      onClose();
-    }
-  };
-
+  const name = translate(TxtList.calculator, languageCode);
   return (
-    <div class="calc-overlay">
-      {/* The transparent barrier: a tap anywhere around the calculator closes it. */}
+    // The barrier is transparent: the page stays visible and undimmed around the calculator.
+    <Dialog
+      label={name}
+      onDismiss={onClose}
+      barrier="transparent"
+      focusSelf
+      class="calc-box"
+      style={{ height: `${height / 2}px`, width: `${(height * 3) / 8}px` }}
+    >
+      <MiniCalc
+        calc={calc}
+        clipboard={clipboard}
+        languageCode={languageCode}
+        onKeyFeedback={onKeyFeedback}
+      />
+      {/* A tap around the calculator closes it; screen readers reach the same by this. */}
       <button
         type="button"
-        class="calc-barrier"
-        aria-label={translate(TxtList.closeCalculator, languageCode)}
+        class="visually-hidden"
         tabIndex={-1}
+        aria-label={translate(TxtList.closeCalculator, languageCode)}
         onClick={onClose}
       />
-      <div
-        ref={dialog}
-        class="calc-box"
-        role="dialog"
-        aria-modal="true"
-        aria-label={translate(TxtList.calculator, languageCode)}
-        tabIndex={-1}
-        onKeyDown={onKeyDown}
-        style={{ height: `${height / 2}px`, width: `${(height * 3) / 8}px` }}
-      >
-        <MiniCalc
-          calc={calc}
-          clipboard={clipboard}
-          languageCode={languageCode}
-          onKeyFeedback={onKeyFeedback}
-        />
-      </div>
-    </div>
+    </Dialog>
   );
 }
 
@@ -234,14 +216,7 @@ interface CalcKeyProps {
 function CalcKey({ name, color, onTap, onLongPress, children }: CalcKeyProps) {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const nextRipple = useRef(0);
-  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const heldLong = useRef(false);
-
-  const cancelHold = () => {
-    if (holdTimer.current !== undefined) clearTimeout(holdTimer.current);
-    holdTimer.current = undefined;
-  };
-  useEffect(() => cancelHold, []);
+  const longPress = useLongPress(onLongPress);
 
   const onPointerDown = (event: PointerEvent) => {
     if (event.button !== 0) return;
@@ -255,21 +230,7 @@ function CalcKey({ name, color, onTap, onLongPress, children }: CalcKeyProps) {
       size,
     };
     setRipples((list) => [...list, ripple]);
-    heldLong.current = false;
-    cancelHold();
-    holdTimer.current = setTimeout(() => {
-      holdTimer.current = undefined;
-      heldLong.current = true;
-      onLongPress();
-    }, _longPressMs);
-  };
-
-  const onClick = () => {
-    if (heldLong.current) {
-      heldLong.current = false;
-      return;
-    }
-    onTap();
+    longPress.onPointerDown(event);
   };
 
   return (
@@ -278,12 +239,9 @@ function CalcKey({ name, color, onTap, onLongPress, children }: CalcKeyProps) {
       class="calc-key"
       aria-label={name}
       style={{ backgroundColor: argb(color) }}
+      {...longPress}
       onPointerDown={onPointerDown}
-      onPointerUp={cancelHold}
-      onPointerLeave={cancelHold}
-      onPointerCancel={cancelHold}
-      onContextMenu={(event) => event.preventDefault()}
-      onClick={onClick}
+      onClick={onTap}
     >
       {children}
       {ripples.map((r) => (

@@ -57,7 +57,7 @@ function readGroupCount(store: PreferenceStore): number {
   return count;
 }
 
-const readText = (store: PreferenceStore, key: string) =>
+export const readText = (store: PreferenceStore, key: string): string =>
   safeRead(store, key, () => store.getString(key)) ?? '';
 
 /** At start-up: the number of groups, their names and their counters. */
@@ -125,7 +125,7 @@ export class StoredGroups {
   saveCounters(position: number): void {
     const group = this.groups[position];
     if (!group) return;
-    const texts = group.counters.map((c) => JSON.stringify(c.toJson()));
+    const texts = group.counters.map((c) => c.toJsonText());
     this.#prefs.store.setStringList(countersKey(position), texts);
   }
 

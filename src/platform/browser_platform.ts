@@ -5,16 +5,23 @@ import { browserLifecycle } from './lifecycle';
 import { deviceLocaleName } from './locale';
 import { browserOrientation } from './orientation';
 import type { Platform } from './platform';
+import { BrowserShare } from './share';
+import { browserStoragePersistence } from './storage_persistence';
 import { systemTimers } from './timers';
+import { BrowserVolumeKeys } from './volume_keys';
 
 export function createBrowserPlatform(): Platform {
+  const clipboard = new BrowserClipboard();
   return {
     haptics: browserHaptics,
     lifecycle: browserLifecycle,
     back: new HistoryBackNavigation(),
     orientation: browserOrientation,
     timers: systemTimers,
-    clipboard: new BrowserClipboard(),
+    clipboard,
+    share: new BrowserShare(clipboard),
+    volumeKeys: new BrowserVolumeKeys(window),
+    persistence: browserStoragePersistence,
     localeName: deviceLocaleName,
     dismissKeyboard: () => {
       const active = document.activeElement;

@@ -4,7 +4,10 @@ import type { ClipboardAdapter } from './clipboard';
 import type { Haptics } from './haptics';
 import type { LifecycleSource } from './lifecycle';
 import type { OrientationAdapter } from './orientation';
+import type { ShareAdapter } from './share';
+import type { StoragePersistence } from './storage_persistence';
 import type { Timers } from './timers';
+import type { VolumeKeys } from './volume_keys';
 
 /** Every platform facility a page uses, injected so page logic runs with fakes in tests. */
 export interface Platform {
@@ -14,6 +17,9 @@ export interface Platform {
   orientation: OrientationAdapter;
   timers: Timers;
   clipboard: ClipboardAdapter;
+  share: ShareAdapter;
+  volumeKeys: VolumeKeys;
+  persistence: StoragePersistence;
   /** The device's locale name, for example "de_DE". */
   localeName(): string;
   /** Takes the keyboard focus from any text field, closing the on-screen keyboard. */

@@ -26,9 +26,14 @@ interface Search {
   job: FitJob;
   key: string;
   clamp: string;
+  /** Sizes in lo … hi are still open; `best` is the largest known to fit. */
   lo: number;
   hi: number;
   best: number;
+  /** The next size to try. */
+  probe: number;
+  /** The probe is a guess: its neighbour is tried next, not the middle. */
+  guessed: boolean;
 }
 
 const maxCached = 4000;
@@ -37,6 +42,8 @@ const registered = new Set<FitJob>();
 const pending = new Set<FitJob>();
 /** The box content size each job was last fitted at. */
 const fittedAt = new WeakMap<FitJob, BoxSize>();
+/** The length of the one-line text each job was last fitted for. */
+const fittedLength = new WeakMap<FitJob, number>();
 const jobOfBox = new WeakMap<Element, FitJob>();
 let scheduled = false;
 let observer: ResizeObserver | undefined;
@@ -94,47 +101,57 @@ function flush(): void {
   scheduled = false;
   const jobs = [...pending].filter((j) => registered.has(j) && j.box.isConnected);
   pending.clear();
-  if (jobs.length === 0) return;
+  // Measuring content the browser skips off screen (`content-visibility: auto`) would lay out
+  // each such box on its own. It is left for the resize observer, which reports the box when
+  // the content comes near and is laid out.
+  const shown = jobs.filter(
+    (job) => job.box.checkVisibility?.({ contentVisibilityAuto: true }) !== false,
+  );
+  if (shown.length === 0) return;
 
-  // Read: the boxes and fonts as they are laid out now.
+  // Read: the boxes and fonts as they are laid out now, and for one-line texts the width at
+  // their present size, from which the size that fits is nearly always guessed right.
   const searches: Search[] = [];
   const known: Array<[FitJob, number]> = [];
-  for (const job of jobs) {
+  for (const job of shown) {
+    const last = fittedAt.get(job);
     const size = contentSize(job.box);
     fittedAt.set(job, size);
     if (size.width === 0) continue;
     const key = cacheKey(job, size);
     const cached = sizes.get(key);
-    if (cached !== undefined) known.push([job, cached]);
-    else searches.push({ job, key, clamp: '', lo: job.min, hi: job.max - 1, best: job.min });
-  }
-
-  // Write: known sizes, and the largest size for the rest, unclamped while measured.
-  for (const [job, size] of known) setSize(job.text, size);
-  for (const s of searches) {
-    s.clamp = s.job.text.style.webkitLineClamp;
-    if (s.job.maxLines) s.job.text.style.webkitLineClamp = 'none';
-    setSize(s.job.text, s.job.max);
-  }
-  // Read: which fit at their largest size.
-  let active = searches.filter((s) => {
-    if (!fits(s.job)) return true;
-    s.best = s.job.max;
-    return false;
-  });
-
-  // The binary searches advance together: one write and one read of all per step.
-  while (active.length > 0) {
-    for (const s of active) setSize(s.job.text, (s.lo + s.hi) >> 1);
-    for (const s of active) {
-      const mid = (s.lo + s.hi) >> 1;
-      if (fits(s.job)) {
-        s.best = mid;
-        s.lo = mid + 1;
-      } else {
-        s.hi = mid - 1;
-      }
+    if (cached !== undefined) {
+      known.push([job, cached]);
+      continue;
     }
+    // A one-line text that keeps its length in the same box (a count) keeps its size while
+    // that still fits: no new size is searched on every tap.
+    const length = job.text.textContent?.length ?? 0;
+    const sameBox = last && last.width === size.width && last.height === size.height;
+    const previous = fittedLength.get(job);
+    fittedLength.set(job, length);
+    if (!job.maxLines && sameBox && previous === length && fits(job)) continue;
+    searches.push({
+      job,
+      key,
+      clamp: job.text.style.webkitLineClamp,
+      lo: job.min,
+      hi: job.max,
+      best: job.min,
+      probe: job.maxLines ? job.max : guess(job, size.width),
+      guessed: !job.maxLines,
+    });
+  }
+
+  // Write: known sizes; the rest are unclamped while measured.
+  for (const [job, size] of known) setSize(job.text, size);
+  for (const s of searches) if (s.job.maxLines) s.job.text.style.webkitLineClamp = 'none';
+
+  // The searches advance together: one write and one read of all of them per step.
+  let active = searches;
+  while (active.length > 0) {
+    for (const s of active) setSize(s.job.text, s.probe);
+    for (const s of active) step(s, fits(s.job));
     active = active.filter((s) => s.lo <= s.hi);
   }
 
@@ -143,6 +160,31 @@ function flush(): void {
     setSize(s.job.text, s.best);
     s.job.text.style.webkitLineClamp = s.clamp;
     sizes.set(s.key, s.best);
+  }
+}
+
+/** The size a one-line text would fill its box at: its width grows in step with its size. */
+function guess(job: FitJob, boxWidth: number): number {
+  const current = parseFloat(job.text.style.fontSize) || job.max;
+  const width = naturalWidth(job.text);
+  if (!(width > 0)) return job.max;
+  return Math.max(job.min, Math.min(job.max, Math.floor((current * boxWidth) / width)));
+}
+
+/** Takes in whether `probe` fitted; after a guess its neighbour is tried, then the middle. */
+function step(s: Search, fitted: boolean): void {
+  if (fitted) {
+    s.best = s.probe;
+    s.lo = s.probe + 1;
+  } else {
+    s.hi = s.probe - 1;
+  }
+  if (s.lo > s.hi) return;
+  if (s.guessed) {
+    s.guessed = false;
+    s.probe = fitted ? s.lo : s.hi;
+  } else {
+    s.probe = (s.lo + s.hi) >> 1;
   }
 }
 

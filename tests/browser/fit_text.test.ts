@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { seedGroups } from './store';
+import { expect, test } from './test';
 
 test.use({ deviceScaleFactor: 2 });
 
@@ -27,6 +27,8 @@ for (const [view, values, settings] of cases) {
       settings,
     );
     await page.goto('/');
+    // Drawn first, so the fonts its texts need are loading when the wait for them begins.
+    await expect(page.getByRole('tab')).toHaveText(['Fit']);
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(100);
     const cut = await page.evaluate(() =>
@@ -68,6 +70,8 @@ test('grid names shrink to fit on two lines before they are cut', async ({ page 
     { gridview: true },
   );
   await page.goto('/');
+  // Drawn first, so the fonts its texts need are loading when the wait for them begins.
+  await expect(page.getByRole('tab')).toHaveText(['Fit']);
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(100);
   const names = await page.evaluate(() =>
@@ -104,4 +108,41 @@ test('grid names shrink to fit on two lines before they are cut', async ({ page 
     expect(n.size === 32 || !n.larger, `${n.name} would fit at ${n.size + 1} px`).toBe(true);
   }
   expect(names[0]).toMatchObject({ whole: true });
+});
+
+test('tiles scrolled into view are fitted as they come', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  const counters = Array.from({ length: 36 }, (_, i) => ({
+    value: 98_765_432_100 - i,
+    counterName: `Counter with a long name ${i}`,
+    color: i % 21,
+  }));
+  await seedGroups(page, [{ name: 'Many', counters }]);
+  await page.goto('/');
+  // Drawn first, so the fonts its texts need are loading when the wait for them begins.
+  await expect(page.getByRole('tab')).toHaveText(['Many']);
+  await page.evaluate(() => document.fonts.ready);
+  // Scrolled as a thumb would, a screen at a time, to the end of the group.
+  for (let i = 0; i < 12; i++) {
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(50);
+  }
+  await expect(page.getByRole('article', { name: /Counter with a long name 35/ })).toBeInViewport();
+  await page.waitForTimeout(300);
+  const cut = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.counter-value .fit-text-inner')]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.top >= 0 && r.bottom <= window.innerHeight;
+      })
+      .filter((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const box = el.parentElement as HTMLElement;
+        return range.getBoundingClientRect().width > box.getBoundingClientRect().width;
+      })
+      .map((el) => el.textContent),
+  );
+  expect(cut).toEqual([]);
 });

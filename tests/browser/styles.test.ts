@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import { seedGroups } from './store';
+import { expect, type Locator, type Page, test } from './test';
 
 const background = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
 const fill = (l: Locator) => l.locator('path').evaluate((el) => getComputedStyle(el).fill);

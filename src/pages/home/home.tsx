@@ -5,10 +5,13 @@ import { DialogHost } from './dialogs/dialog_host';
 import { DrawerEntries } from './drawer_entries';
 import { GroupTab } from './group_tab';
 import { createHomeState, type HomeState } from './home_state';
+import { preloadHomeUi } from './preload';
 import { SettingsDrawer } from './settings_drawer';
 import { SnackBar } from './snack_bar';
 import { TitleBar } from './title_bar';
 import './home.css';
+
+const preloadDelayMs = 1500;
 
 /** The home page: title bar, group tabs and the selected tab's body. */
 export function Home({ services }: PageProps) {
@@ -27,6 +30,12 @@ export function Home({ services }: PageProps) {
       state.dispose();
     };
   }, [state]);
+
+  // The dialogs' and views' code loads once the page is up, before anyone asks for it.
+  useEffect(() => {
+    const handle = setTimeout(() => void preloadHomeUi(), preloadDelayMs);
+    return () => clearTimeout(handle);
+  }, []);
 
   // Screen readers read the page in the language its texts are in.
   const lang = shownLanguage(state.languageCode);

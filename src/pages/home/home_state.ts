@@ -2,7 +2,7 @@ import type { GlobalAudioPlayer } from '../../audioplay/audio';
 import type { Counter } from '../../counter/counter';
 import type { CounterGroup } from '../../counter/counter_group';
 import { fillIn, translate } from '../../lang/lang';
-import type { TxtList } from '../../lang/txt_list';
+import { TxtList } from '../../lang/txt_list';
 import type { Calculator } from '../../minicalculator/calculator';
 import type { LifecycleState } from '../../platform/lifecycle';
 import type { Platform } from '../../platform/platform';
@@ -14,13 +14,18 @@ import type { HomeAnalytics, HomeDeps } from './home_deps';
 import { Counting } from './state/counting';
 import type { DialogStack } from './state/dialog_stack';
 import { Drawer } from './state/drawer';
+import { GroupNotes } from './state/group_notes';
 import { type Confirmation, HomeGroupOperations } from './state/group_operations';
 import { GroupTabs } from './state/group_tabs';
 import { HomeDialogs } from './state/home_dialogs';
+import { KeyboardCounting } from './state/keyboard_counting';
 import { MessageBar } from './state/message_bar';
 import { PageTimers } from './state/page_timers';
+import { PressWindow } from './state/press_window';
 import { onHomeLifecycle, startHome } from './state/start_sequence';
+import { withUndo } from './state/undo';
 import { ViewNavigator } from './state/view_navigator';
+import { VolumeKeyListener } from './state/volume_keys';
 
 export type { HomeAnalytics, HomeDeps } from './home_deps';
 export type { SnackBarMessage } from './state/message_bar';
@@ -48,6 +53,9 @@ class _HomeState {
   readonly tabs: GroupTabs;
   readonly groupOps: HomeGroupOperations;
   readonly counting: Counting;
+  readonly volumeKeys: VolumeKeyListener;
+  readonly keyboard: KeyboardCounting;
+  readonly notes: GroupNotes;
 
   currentGroupIndex = 0;
   tabBodiesHidden = false;
@@ -59,6 +67,9 @@ class _HomeState {
   backcolor = darkBackground;
   /** Grows after every sort, so every tile is built anew for the counter now at its place. */
   viewRebuildKey = 0;
+  /** The chart view's choices, kept while the app runs: pie or bars, percentages or not. */
+  showPieChart = true;
+  showPercentages = true;
   /** The calculator engine behind the calculator dialog, made when it first opens. */
   calc: Calculator | undefined;
 
@@ -84,6 +95,10 @@ class _HomeState {
     this.tabs = new GroupTabs((changing) => this.tabListener(changing));
     this.groupOps = new HomeGroupOperations(this);
     this.counting = new Counting(this, deps.audio, deps.platform.haptics);
+    const pressWindow = new PressWindow(this.timers);
+    this.volumeKeys = new VolumeKeyListener(this, deps.platform.volumeKeys, pressWindow);
+    this.keyboard = new KeyboardCounting(this, pressWindow);
+    this.notes = new GroupNotes(this);
   }
 
   // ---- what components read ---------------------------------------------
@@ -108,6 +123,9 @@ class _HomeState {
   }
   get singleViewRefresh(): boolean {
     return this.views.singleViewRefresh;
+  }
+  get isListeningVolumeKeys(): boolean {
+    return this.volumeKeys.isListeningVolumeKeys;
   }
   get dialogStack(): DialogStack {
     return this.dialogsOf.stack;
@@ -154,6 +172,7 @@ class _HomeState {
 
   dispose(): void {
     this.stopListeningHwButtons();
+    this.volumeKeys.dispose();
     this.tabs.dispose();
     for (const cleanup of this.#cleanups) cleanup();
     this.#cleanups = [];
@@ -174,9 +193,16 @@ class _HomeState {
   openHelp(): boolean {
     return false;
   }
-  // The volume keys count in the single view.
-  startListeningHwButtons(): void {}
-  stopListeningHwButtons(): void {}
+  // The volume keys count in the single view, while the setting is on.
+  readonly startListeningHwButtons = () => this.volumeKeys.start();
+  readonly stopListeningHwButtons = () => this.volumeKeys.stop();
+
+  /** The drawer's volume-key switch, after `savehardwareButtons` stored the new value. */
+  onVolumeKeysSettingChanged(on: boolean): void {
+    this.useVolumeKeys = on;
+    this.volumeKeys.settingChanged(on, this.views.current.countsWithVolumeKeys);
+    this.redraw();
+  }
 
   // ---- tabs and views ---------------------------------------------------
 
@@ -211,6 +237,14 @@ class _HomeState {
     this.views.choose(mode, this.groups[groupIndex]?.counters.length ?? 0);
   readonly onTileLongPress = (ci: number, isGridTile: boolean) =>
     this.views.onTileLongPress(ci, isGridTile);
+  /** The single view's previous (−1) and next (+1) arrows. */
+  readonly navigateCounter = (step: number, last: number) => this.views.navigateCounter(step, last);
+
+  /** The chart view's pie, bar and percent buttons, and a tap on the pie. */
+  setChartOptions(options: Partial<Pick<HomeState, 'showPieChart' | 'showPercentages'>>): void {
+    Object.assign(this, options);
+    this.redraw();
+  }
 
   // ---- drawer, dialogs and messages ------------------------------------
 
@@ -297,8 +331,15 @@ class _HomeState {
   /** The value dialog's new value: set without a change notification (no sound, no alert). */
   setCounterValue(counterIndex: number, groupIndex: number, value: number | undefined): void {
     const counter = this.counterAt(counterIndex, groupIndex);
-    if (counter && value !== undefined) counter.value = value;
-    this.onValueChanged(groupIndex);
+    if (!counter || value === undefined || value === counter.value) {
+      this.onValueChanged(groupIndex);
+      return;
+    }
+    const done = { key: TxtList.valueWasSet, values: { name: counter.counterName, value } };
+    withUndo(this, done, () => {
+      counter.value = value;
+      this.onValueChanged(groupIndex);
+    });
   }
 
   /** After the value dialog changed a value. */
@@ -332,6 +373,16 @@ class _HomeState {
   readonly saveGroupNames = () => this.stored.saveNames();
   readonly saveGroupNotes = () => this.stored.saveNotes();
   readonly saveCountersJSON = (groupIndex: number) => this.stored.saveCounters(groupIndex);
+  readonly saveSpecificGroupNote = (groupIndex: number) => this.stored.saveNote(groupIndex);
+
+  // ---- the notes view ---------------------------------------------------
+
+  readonly handleTextChange = (gi: number, text: string) => this.notes.handleTextChange(gi, text);
+  readonly handleFocusChange = (gi: number, hasFocus: boolean, text: string) =>
+    this.notes.handleFocusChange(gi, hasFocus, text);
+  readonly getGroupCountersInformationAsString = (gi: number) =>
+    this.notes.getGroupCountersInformationAsString(gi);
+  readonly shareNotes = (text: string) => this.notes.share(text);
 }
 
 export type HomeState = _HomeState;

@@ -11,7 +11,11 @@ import { FakeLifecycle } from '../../platform/lifecycle';
 import { fakeOrientation } from '../../platform/orientation';
 import type { Platform } from '../../platform/platform';
 import { keyPrefix, MemoryBackend, WebPreferenceStore } from '../../platform/preference_store';
+import { FakeShare } from '../../platform/share';
+import type { StorageChanges } from '../../platform/storage_changes';
+import { FakeStoragePersistence } from '../../platform/storage_persistence';
 import { systemTimers } from '../../platform/timers';
+import { FakeVolumeKeys } from '../../platform/volume_keys';
 import { UserPrefs } from '../globals';
 import { createHomeState, type HomeState } from './home_state';
 
@@ -24,25 +28,43 @@ export interface TestHome {
   back: FakeBackNavigation;
   haptics: FakeHaptics;
   lifecycle: FakeLifecycle;
+  volumeKeys: FakeVolumeKeys;
+  share: FakeShare;
+  persistence: FakeStoragePersistence;
   /** Every preload, play and release of the fake sound players. */
   audioLog: string[];
+}
+
+export interface TestHomeOptions {
+  /** The store to start on, as another run left it; a new empty one when not given. */
+  backend?: MemoryBackend;
+  localeName?: string;
+  /** What other pages store, as storage events bring it. */
+  changes?: StorageChanges;
 }
 
 /**
  * A started home page on an in-memory store. `seed` holds stored values by key
  * (without the store's prefix), each written as its JSON text, as the app would have left them.
  */
-export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<TestHome> {
-  const backend = new MemoryBackend();
+export async function makeTestHome(
+  seed: Record<string, unknown> = {},
+  { backend = new MemoryBackend(), localeName = 'en_US', changes }: TestHomeOptions = {},
+): Promise<TestHome> {
   for (const [key, value] of Object.entries(seed))
     backend.setItem(keyPrefix + key, JSON.stringify(value));
 
   const prefs = UserPrefs.resetInstance();
-  await prefs.getSharedPrefs(async () => new WebPreferenceStore(backend));
+  await prefs.getSharedPrefs(
+    async () => new WebPreferenceStore(backend, { changesElsewhere: changes }),
+  );
 
   const back = new FakeBackNavigation();
   const haptics = new FakeHaptics();
   const lifecycle = new FakeLifecycle();
+  const volumeKeys = new FakeVolumeKeys();
+  const share = new FakeShare();
+  const persistence = new FakeStoragePersistence();
   const platform: Platform = {
     haptics,
     lifecycle,
@@ -50,7 +72,10 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
     orientation: fakeOrientation(),
     timers: systemTimers,
     clipboard: new FakeClipboard(),
-    localeName: () => 'en_US',
+    share,
+    volumeKeys,
+    persistence,
+    localeName: () => localeName,
     dismissKeyboard: () => {},
   };
   const players = createFakePlayers();
@@ -61,7 +86,18 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
   useForceEnglishSetting(() => prefs.forceEnglish);
   const state = createHomeState({ prefs, platform, audio, analytics: AnalyticsService });
   state.initState();
-  return { state, prefs, backend, back, haptics, lifecycle, audioLog: players.log };
+  return {
+    state,
+    prefs,
+    backend,
+    back,
+    haptics,
+    lifecycle,
+    volumeKeys,
+    share,
+    persistence,
+    audioLog: players.log,
+  };
 }
 
 /** The decoded value stored under `key`, or undefined. */

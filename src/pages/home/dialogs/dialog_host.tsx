@@ -1,23 +1,25 @@
 import type { ComponentType } from 'preact';
-import { lazy, Suspense } from 'preact/compat';
+import { lazyComponent, preloadAll } from '../../../uiwidgets/lazy_component';
 import type { DialogKind, OpenDialog } from '../dialog_request';
 import type { HomeState } from '../home_state';
-import { AlertDialog } from './alert_dialog';
-import { AlertDialogColors } from './alert_dialog_colors';
 import { CalculatorHost } from './calculator_host';
 import type { DialogProps } from './dialog_props';
-import { GroupAddDialog } from './group_add_dialog';
-import { HelpDialog } from './help_dialog';
-import { ValueDialog } from './value_dialog';
 
-// The larger, rarer dialogs load when first opened, keeping the start-up bundle small.
-const ReorderGroupsDialog = lazy(() =>
-  import('./reorder_groups_dialog').then((m) => ({ default: m.ReorderGroupsDialog })),
+// Every dialog loads when first opened, keeping the start-up bundle small.
+const AlertDialog = lazyComponent(() => import('./alert_dialog').then((m) => m.AlertDialog));
+const AlertDialogColors = lazyComponent(() =>
+  import('./alert_dialog_colors').then((m) => m.AlertDialogColors),
 );
-const CounterSettingsForm = lazy(() =>
-  import('../counter_settings/counter_settings_form').then((m) => ({
-    default: m.CounterSettingsForm,
-  })),
+const ValueDialog = lazyComponent(() => import('./value_dialog').then((m) => m.ValueDialog));
+const GroupAddDialog = lazyComponent(() =>
+  import('./group_add_dialog').then((m) => m.GroupAddDialog),
+);
+const HelpDialog = lazyComponent(() => import('./help_dialog').then((m) => m.HelpDialog));
+const ReorderGroupsDialog = lazyComponent(() =>
+  import('./reorder_groups_dialog').then((m) => m.ReorderGroupsDialog),
+);
+const CounterSettingsForm = lazyComponent(() =>
+  import('../counter_settings/counter_settings_form').then((m) => m.CounterSettingsForm),
 );
 
 /** Each kind of dialog and what draws it; a kind without a component does not compile. */
@@ -43,13 +45,27 @@ function OneDialog<K extends DialogKind>({
   return <Component state={state} request={request} />;
 }
 
+/** Loads every dialog's code ahead of its first use. */
+export function preloadDialogs(): Promise<void> {
+  return preloadAll([
+    AlertDialog,
+    AlertDialogColors,
+    ValueDialog,
+    GroupAddDialog,
+    HelpDialog,
+    ReorderGroupsDialog,
+    CounterSettingsForm,
+    CalculatorHost,
+  ]);
+}
+
 /** Draws the page's open dialogs, the topmost last. */
 export function DialogHost({ state }: { state: HomeState }) {
   return (
-    <Suspense fallback={null}>
+    <>
       {state.dialogs.map((request) => (
         <OneDialog key={request.id} state={state} request={request} />
       ))}
-    </Suspense>
+    </>
   );
 }

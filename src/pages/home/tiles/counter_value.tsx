@@ -6,8 +6,11 @@ import type { HomeState } from '../home_state';
 import { barFill, progressToDouble } from './progress';
 import './tiles.css';
 
+/** What a value area asks of the page. */
+export type CounterWHost = Pick<HomeState, 'prefs' | 't' | 'showValueChangeDialog'>;
+
 interface CounterWProps {
-  state: HomeState;
+  state: CounterWHost;
   counter: Counter;
   counterIndex: number;
   groupIndex: number;
@@ -74,6 +77,10 @@ function ProgressBar({ fraction, label }: { fraction: number; label: string }) {
 }
 
 /** Opens the value dialog over the current page. */
-function _showValueChangeDialog(state: HomeState, counterIndex: number, groupIndex: number): void {
+function _showValueChangeDialog(
+  state: CounterWHost,
+  counterIndex: number,
+  groupIndex: number,
+): void {
   state.showValueChangeDialog(counterIndex, groupIndex);
 }

@@ -2,13 +2,19 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { type Options, options, type VNode } from 'preact';
 import { useEffect, useReducer } from 'preact/hooks';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tapOutside } from '../../../../tests/fixtures/dialog';
 import type { CounterJson } from '../../../counter/counter';
 import { DialogHost } from '../dialogs/dialog_host';
 import { GroupTab } from '../group_tab';
 import { type HomeState, ViewMode } from '../home_state';
+import { preloadHomeUi } from '../preload';
 import { groupsSeed, makeTestHome, storedCounters, type TestHome } from '../test_home';
 import { CounterGrid } from './counter_grid';
+import { CounterTile } from './counter_tile';
+
+// The dialogs load on first use in the app; here they are drawn at once.
+beforeAll(() => preloadHomeUi());
 
 let pageRenders = 0;
 
@@ -77,7 +83,8 @@ describe('counting on a tile', () => {
     ['list', false],
     ['grid', true],
   ])('in the %s view redraws only the counted value area and stores once', async (_, gridview) => {
-    const { prefs, view } = await openPage({ gridview });
+    // The browser was asked to keep the storage on an earlier run.
+    const { prefs, view } = await openPage({ gridview, storagePersisted: true });
     const valueArea = tile('B').querySelector('.counter-value');
     const changed = new Set<Node>();
     const observer = new MutationObserver((records) => {
@@ -266,6 +273,56 @@ describe('a long press', () => {
   });
 });
 
+describe('the single view tile', () => {
+  /** The tile as the single view places it: the enlarged grid tile of the shown counter. */
+  function SingleOnly({ state }: { state: HomeState }) {
+    const [, bump] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => state.subscribe(() => bump(undefined)), [state]);
+    const counter = state.groups[0]?.counters[state.activeCounterIndex];
+    if (!counter) return null;
+    return (
+      <CounterTile
+        state={state}
+        counter={counter}
+        counterIndex={state.activeCounterIndex}
+        groupIndex={0}
+        layout="single"
+      />
+    );
+  }
+
+  it('is the grid tile enlarged, counts, and a long press returns to the grid', async () => {
+    vi.useFakeTimers();
+    try {
+      home = await makeTestHome(groupsSeed([{ name: 'G', counters: abc }], { gridview: true }));
+      const { state } = home;
+      act(() => state.chooseView(ViewMode.single, 0));
+      render(<SingleOnly state={state} />);
+      const name = tile('A').querySelector<HTMLElement>('.grid-tile-name .fit-text-inner');
+      expect(tile('A').classList).toContain('grid-tile-enlarged');
+      expect(name?.style.fontSize).toBe('48px');
+
+      act(() => {
+        fireEvent.click(button('Count up A'));
+      });
+      expect(shown('A')).toBe('2');
+
+      const press = { pointerId: 1, pointerType: 'touch' };
+      const plus = button('Count up A');
+      fireEvent.pointerDown(plus, press);
+      act(() => {
+        vi.advanceTimersByTime(500);
+      });
+      expect(state.viewMode).toBe(ViewMode.grid);
+      fireEvent.pointerUp(plus, press);
+      fireEvent.click(plus);
+      expect(state.groups[0]?.counters[0]?.value).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('the value dialog', () => {
   const openDialog = async () => {
     const opened = await openPage();
@@ -312,11 +369,9 @@ describe('the value dialog', () => {
       const writes = vi.spyOn(prefs.store, 'setStringList');
       fireEvent.input(field, { target: { value: '42' } });
       act(() => {
-        fireEvent.click(
-          close === 'Cancel'
-            ? within(dialog).getByRole('button', { name: 'Cancel' })
-            : screen.getByTestId('dialog-barrier'),
-        );
+        if (close === 'Cancel')
+          fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+        else tapOutside(dialog);
       });
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(shown('B')).toBe('7');

@@ -9,13 +9,16 @@ export interface LongPressHandlers {
   onPointerMove: (e: PointerEvent) => void;
   onPointerUp: (e: PointerEvent) => void;
   onPointerCancel: (e: PointerEvent) => void;
+  onPointerLeave: (e: PointerEvent) => void;
   onContextMenu: (e: Event) => void;
 }
 
 /**
- * Handlers for an element on which a long press does something of its own. The click
- * that ends a long press, or a press that turned into a scroll, is swallowed, so a
- * button under the finger does not count as well. Ordinary taps pass through.
+ * Handlers for an element on which a long press does something of its own: a pointer held
+ * still for `longPressMs`. The click that ends a long press, or a press that turned into a
+ * scroll or slid off the element, is swallowed, so a button under the finger does not count
+ * as well. Ordinary taps pass through. Spread them on the element; an element with a
+ * pointer-down handler of its own calls `onPointerDown` from it.
  */
 export function useLongPress(onLongPress: () => void): LongPressHandlers {
   const callback = useRef(onLongPress);
@@ -57,6 +60,10 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
       const p = press.current;
       if (!p || p.id !== e.pointerId) return;
       if (Math.hypot(e.clientX - p.x, e.clientY - p.y) > slopPx) abandon();
+    },
+    // A mouse that slides off within the slop: the press is no longer on this element.
+    onPointerLeave: (e) => {
+      if (press.current?.id === e.pointerId) abandon();
     },
     onPointerUp: (e) => {
       if (press.current?.id === e.pointerId) stop();
