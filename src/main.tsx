@@ -1,5 +1,4 @@
 import './styles/fonts.css';
-import './styles/tokens.css';
 import './styles/base.css';
 import { render } from 'preact';
 import { AnalyticsService } from './analytics/analytics_service';

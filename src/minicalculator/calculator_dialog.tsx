@@ -13,8 +13,6 @@ import { CalcTheme } from './calc_theme';
 import { ButtonType, type Calculator, type CalculatorButton } from './calculator';
 import './calculator_dialog.css';
 
-const _panelColor = 0xffeeeeee;
-const _rippleColor = 0xff607d8b;
 const _copiedMessageMs = 1000;
 
 /** What each key does, for screen readers; digits read as themselves. */
@@ -121,8 +119,6 @@ export function MiniCalc({ calc, clipboard, languageCode, onKeyFeedback }: MiniC
   };
 
   const style = {
-    '--calc-panel': argb(_panelColor),
-    '--calc-ripple': argb(_rippleColor),
     '--calc-display': argb(theme.displayBackgroundColor),
     '--calc-main-line': argb(theme.mainLineColor),
     '--calc-second-line': argb(theme.secondLineColor),

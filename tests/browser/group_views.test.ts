@@ -42,10 +42,11 @@ test.describe('the volume keys', () => {
   });
 });
 
-test('the bar chart of zeros draws every bar 2 long', async ({ page }) => {
+test('a chart of zeros is a plain blue-grey disc, and every bar is 2 long', async ({ page }) => {
   await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'A' }, { counterName: 'B' }] }]);
   await page.goto('/');
   await viewButton(page, 'Chart view').click();
+  await expect(page.locator('.pie-chart-disc circle')).toHaveCSS('fill', 'rgb(120, 144, 156)');
   await page.getByRole('button', { name: 'Display bar chart' }).click();
   const bars = page.locator('.bar-chart-bar');
   await expect(bars).toHaveCount(2);

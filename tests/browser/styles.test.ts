@@ -44,6 +44,40 @@ test.describe('the background setting', () => {
   }
 });
 
+test.describe('the chart on either background', () => {
+  for (const [backClr, page, percentage] of [
+    [0, 'rgb(33, 33, 33)', 'rgb(158, 158, 158)'],
+    [1, 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+  ] as const) {
+    test(`with backClr ${backClr} the slices part in ${page}, percentages are ${percentage}`, async ({
+      page: p,
+    }) => {
+      await seedGroups(
+        p,
+        [
+          {
+            name: 'G',
+            counters: [
+              { counterName: 'A', value: 2 },
+              { counterName: 'B', value: 3 },
+            ],
+          },
+        ],
+        { backClr },
+      );
+      await p.goto('/');
+      await p
+        .getByRole('toolbar', { name: 'Views' })
+        .getByRole('button', { name: 'Chart view' })
+        .click();
+      await expect(p.locator('.pie-chart-slices')).toHaveCSS('stroke', page);
+      await expect(p.locator('.chart-list-percentage').first()).toHaveCSS('color', percentage);
+      // The rest of the chart does not change with the background.
+      await expect(p.locator('.chart-number').first()).toHaveCSS('color', 'rgb(33, 150, 243)');
+    });
+  }
+});
+
 test('the counter colours reach the tiles, the picker and the dialogs', async ({ page }) => {
   await seedGroups(page, [
     {

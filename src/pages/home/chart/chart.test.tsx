@@ -148,8 +148,9 @@ describe('the chart view', () => {
   it('all zeros: a plain blue-grey disc without labels, "0%" everywhere, bars at their least', async () => {
     const { container } = await openChart(0, 0);
     expect(container.querySelectorAll('.pie-chart-disc path')).toHaveLength(0);
-    expect(container.querySelector('.pie-chart-disc circle')?.getAttribute('fill')).toBe(
-      'rgb(120 144 156)',
+    // Its blue grey comes from the style sheet; the browser test of the chart checks it.
+    expect(container.querySelector('.pie-chart-disc circle')?.classList).toContain(
+      'pie-chart-empty',
     );
     expect(texts(container, '.pie-chart-labels text')).toEqual([]);
     expect(texts(container, '.chart-list-percentage')).toEqual([

@@ -24,7 +24,7 @@ export function typeChart({ state, groupIndex }: ViewBodyProps) {
   const { showPieChart: pieMode, showPercentages: percentages } = state;
   const togglePercentages = () => state.setChartOptions({ showPercentages: !percentages });
   return (
-    <div class={`chart-view${state.backClr !== 0 ? ' chart-view-light' : ''}`}>
+    <div class="chart-view">
       <div class="chart-toolbar" role="toolbar" aria-label={state.t(TxtList.chartView)}>
         {toggle(state, mdiChartPieOutline, TxtList.helpPage6Text2, pieMode, () =>
           state.setChartOptions({ showPieChart: true }),
@@ -51,7 +51,7 @@ export function typeChart({ state, groupIndex }: ViewBodyProps) {
           hasNegativeValue(entries) ? (
             <p class="chart-warning">{state.t(TxtList.pieChartWarning)}</p>
           ) : (
-            <FittedPie entries={entries} percentages={percentages} gapColor={state.backcolor} />
+            <FittedPie entries={entries} percentages={percentages} />
           )
         ) : (
           simpleBarChart(
@@ -111,7 +111,7 @@ function ChartListLine(props: { name: string; entry: ChartEntry; percentages: bo
 }
 
 /** The pie at the smaller of the width available and half the screen's width. */
-function FittedPie(props: { entries: ChartEntry[]; percentages: boolean; gapColor: number }) {
+function FittedPie(props: { entries: ChartEntry[]; percentages: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {

@@ -5,18 +5,15 @@ import type { ChartEntry } from './chart_data';
 import { labelHeight, placeSliceLabels } from './pie_labels';
 
 const growMs = 800;
-const emptyDisc = 0xff78909c;
 
 interface PieChartProps {
   entries: readonly ChartEntry[];
   percentages: boolean;
   diameter: number;
-  /** Drawn between the slices, so neighbours of one colour stay apart. */
-  gapColor: number;
 }
 
 /** A full disc with the slices in counter order, labels outside it and a legend under it. */
-export function PieChart({ entries, percentages, diameter, gapColor }: PieChartProps) {
+export function PieChart({ entries, percentages, diameter }: PieChartProps) {
   const grown = useGrowIn();
   const r = diameter / 2;
   const dataTotal = entries.reduce((sum, e) => sum + e.value, 0);
@@ -41,9 +38,9 @@ export function PieChart({ entries, percentages, diameter, gapColor }: PieChartP
         aria-hidden="true"
       >
         {dataTotal === 0 ? (
-          <circle r={r} fill={argb(emptyDisc)} />
+          <circle r={r} class="pie-chart-empty" />
         ) : (
-          <g stroke={argb(gapColor)} stroke-width={entries.length > 1 ? 1.5 : 0}>
+          <g class="pie-chart-slices" stroke-width={entries.length > 1 ? 1.5 : 0}>
             {slices.map((slice) => (
               <path key={slice.index} d={path(slice) ?? ''} fill={argb(slice.data.color)} />
             ))}

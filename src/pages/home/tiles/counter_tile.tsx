@@ -2,7 +2,7 @@ import { mdiMinusCircleOutline, mdiPlusCircleOutline, mdiRefreshCircle } from '@
 import type { JSX } from 'preact';
 import type { Counter } from '../../../counter/counter';
 import { TxtList } from '../../../lang/txt_list';
-import { argb } from '../../../uiwidgets/color';
+import { counterColor } from '../../../styles/palettes';
 import { FitText } from '../../../uiwidgets/fit_text';
 import { useLongPress } from '../../../uiwidgets/use_long_press';
 import type { HomeState } from '../home_state';
@@ -52,7 +52,7 @@ export function CounterTile({ layout, ...parts }: CounterTileProps) {
     <article
       class={tileClass}
       aria-label={counter.counterName}
-      style={{ backgroundColor: argb(counter.getColor()) }}
+      style={{ backgroundColor: counterColor(counter.color) }}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the tile itself takes the counting keys.
       tabIndex={0}
       onKeyDown={(e) => {
