@@ -6,6 +6,7 @@ import { deviceLocaleName } from './locale';
 import { browserOrientation } from './orientation';
 import type { Platform } from './platform';
 import { systemTimers } from './timers';
+import { createBrowserKeepAwake } from './wake_lock';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -15,6 +16,7 @@ export function createBrowserPlatform(): Platform {
     orientation: browserOrientation,
     timers: systemTimers,
     clipboard: new BrowserClipboard(),
+    keepAwake: createBrowserKeepAwake(),
     localeName: deviceLocaleName,
     dismissKeyboard: () => {
       const active = document.activeElement;

@@ -5,6 +5,7 @@ import type { Haptics } from './haptics';
 import type { LifecycleSource } from './lifecycle';
 import type { OrientationAdapter } from './orientation';
 import type { Timers } from './timers';
+import type { ScreenKeepAwake } from './wake_lock';
 
 /** Every platform facility a page uses, injected so page logic runs with fakes in tests. */
 export interface Platform {
@@ -14,6 +15,8 @@ export interface Platform {
   orientation: OrientationAdapter;
   timers: Timers;
   clipboard: ClipboardAdapter;
+  /** Keeps the screen on while any part of the app wants it. */
+  keepAwake: ScreenKeepAwake;
   /** The device's locale name, for example "de_DE". */
   localeName(): string;
   /** Takes the keyboard focus from any text field, closing the on-screen keyboard. */

@@ -17,6 +17,7 @@ import { Drawer } from './state/drawer';
 import { type Confirmation, HomeGroupOperations } from './state/group_operations';
 import { GroupTabs } from './state/group_tabs';
 import { HomeDialogs } from './state/home_dialogs';
+import { HomeStopwatch } from './state/home_stopwatch';
 import { MessageBar } from './state/message_bar';
 import { PageTimers } from './state/page_timers';
 import { onHomeLifecycle, startHome } from './state/start_sequence';
@@ -48,6 +49,7 @@ class _HomeState {
   readonly tabs: GroupTabs;
   readonly groupOps: HomeGroupOperations;
   readonly counting: Counting;
+  readonly stopwatch: HomeStopwatch;
 
   currentGroupIndex = 0;
   tabBodiesHidden = false;
@@ -64,6 +66,7 @@ class _HomeState {
 
   readonly #listeners = new Set<() => void>();
   #cleanups: Array<() => void> = [];
+  readonly #navigate: NonNullable<HomeDeps['navigate']>;
 
   constructor(deps: HomeDeps) {
     ({ prefs: this.prefs, platform: this.platform, audio: this.audio } = deps);
@@ -84,6 +87,8 @@ class _HomeState {
     this.tabs = new GroupTabs((changing) => this.tabListener(changing));
     this.groupOps = new HomeGroupOperations(this);
     this.counting = new Counting(this, deps.audio, deps.platform.haptics);
+    this.stopwatch = new HomeStopwatch(this);
+    this.#navigate = deps.navigate ?? (() => {});
   }
 
   // ---- what components read ---------------------------------------------
@@ -158,6 +163,11 @@ class _HomeState {
     for (const cleanup of this.#cleanups) cleanup();
     this.#cleanups = [];
     this.timers.dispose();
+    this.stopwatch.dispose();
+    // A page that is gone leaves no place for the back action to stop at.
+    this.views.dispose();
+    this.drawer.close();
+    this.dialogStack.closeAll();
     this.#listeners.clear();
   }
 
@@ -165,9 +175,11 @@ class _HomeState {
     onHomeLifecycle(this, state);
   }
 
-  // Hooks of the stopwatch (pauses and stores its time; set again from the stored time).
-  safePauseTimer(): void {}
-  restoreTimer(): void {}
+  // The stopwatch: pauses and stores its time; set again from the stored time.
+  readonly safePauseTimer = () => this.stopwatch.safePauseTimer();
+  readonly restoreTimer = () => this.stopwatch.restore();
+  readonly safeCheckIfTimerIsRunning = () => this.stopwatch.safeCheckIfTimerIsRunning();
+  readonly saveMainTimerSeconds = (seconds: number) => this.stopwatch.saveMainTimerSeconds(seconds);
   // The rating prompt's check, one second after the page opens.
   checkRatingPrompt(): void {}
   /** Opens the help pages; says whether they opened. */
@@ -247,6 +259,7 @@ class _HomeState {
   openScoreboard(): void {
     this.safePauseTimer();
     this.analytics.sendScoreBoardOpenEvent();
+    this.#navigate('scoreboard');
   }
 
   openCsvMenu(): void {
@@ -310,21 +323,9 @@ class _HomeState {
 
   // ---- the stopwatch strip (the toolbar menu's timer entries) -------------
 
-  saveShowTimer(show: boolean): void {
-    this.prefs.saveBool('showTimer', show);
-  }
-
-  showTimer(): void {
-    this.saveShowTimer(true);
-    this.redraw();
-    this.restoreTimer();
-  }
-
-  hideTimer(): void {
-    this.safePauseTimer();
-    this.saveShowTimer(false);
-    this.redraw();
-  }
+  readonly saveShowTimer = (show: boolean) => this.stopwatch.saveShowTimer(show);
+  readonly showTimer = () => this.stopwatch.show();
+  readonly hideTimer = () => this.stopwatch.hide();
 
   // ---- storing ----------------------------------------------------------
 

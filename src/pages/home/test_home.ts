@@ -12,6 +12,7 @@ import { fakeOrientation } from '../../platform/orientation';
 import type { Platform } from '../../platform/platform';
 import { keyPrefix, MemoryBackend, WebPreferenceStore } from '../../platform/preference_store';
 import { systemTimers } from '../../platform/timers';
+import { FakeScreenKeepAwake } from '../../platform/wake_lock';
 import { UserPrefs } from '../globals';
 import { createHomeState, type HomeState } from './home_state';
 
@@ -24,6 +25,9 @@ export interface TestHome {
   back: FakeBackNavigation;
   haptics: FakeHaptics;
   lifecycle: FakeLifecycle;
+  keepAwake: FakeScreenKeepAwake;
+  /** The pages the home page asked to be replaced by. */
+  navigations: string[];
   /** Every preload, play and release of the fake sound players. */
   audioLog: string[];
 }
@@ -43,6 +47,8 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
   const back = new FakeBackNavigation();
   const haptics = new FakeHaptics();
   const lifecycle = new FakeLifecycle();
+  const keepAwake = new FakeScreenKeepAwake();
+  const navigations: string[] = [];
   const platform: Platform = {
     haptics,
     lifecycle,
@@ -50,6 +56,7 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
     orientation: fakeOrientation(),
     timers: systemTimers,
     clipboard: new FakeClipboard(),
+    keepAwake,
     localeName: () => 'en_US',
     dismissKeyboard: () => {},
   };
@@ -59,9 +66,25 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
   const audio = GlobalAudioPlayer.instance;
   audio.useSoundSetting(() => prefs.sound);
   useForceEnglishSetting(() => prefs.forceEnglish);
-  const state = createHomeState({ prefs, platform, audio, analytics: AnalyticsService });
+  const state = createHomeState({
+    prefs,
+    platform,
+    audio,
+    analytics: AnalyticsService,
+    navigate: (page) => navigations.push(page),
+  });
   state.initState();
-  return { state, prefs, backend, back, haptics, lifecycle, audioLog: players.log };
+  return {
+    state,
+    prefs,
+    backend,
+    back,
+    haptics,
+    lifecycle,
+    keepAwake,
+    navigations,
+    audioLog: players.log,
+  };
 }
 
 /** The decoded value stored under `key`, or undefined. */
