@@ -43,7 +43,9 @@ export function formatNumber(value: number, format: number): string {
 }
 
 /** The fill of a score's progress bar: full whenever the score is a whole number of targets away. */
-export function progressToDouble(counter: Pick<Counter, 'value' | 'initialValue' | 'period'>): number {
+export function progressToDouble(
+  counter: Pick<Counter, 'value' | 'initialValue' | 'period'>,
+): number {
   const { value, initialValue, period } = counter;
   if (period === 0 || value === 0) return 0;
   const size = Math.abs(period);

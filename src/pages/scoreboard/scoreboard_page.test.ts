@@ -186,7 +186,10 @@ describe('avatars, names and colours', () => {
   it('saves a name, empty or not, and a colour', async () => {
     const { page, backend } = await makeTestScoreboard(twoPlayers);
     page.onValueChange(1, '', 6);
-    expect(JSON.parse(storedPlayers(backend)[1] ?? '')).toMatchObject({ counterName: '', color: 6 });
+    expect(JSON.parse(storedPlayers(backend)[1] ?? '')).toMatchObject({
+      counterName: '',
+      color: 6,
+    });
   });
 });
 

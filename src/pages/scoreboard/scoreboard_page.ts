@@ -19,9 +19,7 @@ const restoreTimerMs = 500;
 export type Player = 0 | 1;
 
 export type ScoreboardDialog =
-  | { kind: 'nameColour'; player: Player }
-  | { kind: 'steps' }
-  | { kind: 'avatar'; player: Player };
+  { kind: 'nameColour'; player: Player } | { kind: 'steps' } | { kind: 'avatar'; player: Player };
 
 export interface ScoreboardDeps {
   prefs: UserPrefs;
@@ -154,7 +152,8 @@ export class ScoreboardPage {
   incrementCounter(player: Player): void {
     const counter = this.players[player];
     if (!counter) return;
-    if (counter.incrementValueScoreBoardVersion() === CounterChangeResult.ok) this.#audio.playClick();
+    if (counter.incrementValueScoreBoardVersion() === CounterChangeResult.ok)
+      this.#audio.playClick();
     this.saveScoreboardJSON();
   }
 

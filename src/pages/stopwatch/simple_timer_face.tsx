@@ -23,14 +23,18 @@ interface SimpleTimerFaceProps {
 }
 
 /** The stopwatch's face: start or pause, the time, reset. It redraws alone at each tick. */
-export function SimpleTimerFace({ timer, backgroundColor, labels, class: className }: SimpleTimerFaceProps) {
+export function SimpleTimerFace({
+  timer,
+  backgroundColor,
+  labels,
+  class: className,
+}: SimpleTimerFaceProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => timer.subscribe(() => redraw(undefined)), [timer]);
   const running = timer.isTimerRunning();
   return (
-    <div
+    <fieldset
       class={`simple-timer${className ? ` ${className}` : ''}`}
-      role="group"
       aria-label={labels.name}
       style={{ backgroundColor: argb(backgroundColor) }}
     >
@@ -53,6 +57,6 @@ export function SimpleTimerFace({ timer, backgroundColor, labels, class: classNa
       >
         <Icon path={mdiRestore} size={32} />
       </button>
-    </div>
+    </fieldset>
   );
 }
