@@ -1,6 +1,7 @@
 // Writes the app's @font-face rules from the installed @fontsource packages: woff2 only, and
 // only the subsets the app's languages need (the rest fall back to the system's fonts).
 // Run: node scripts/make-fonts.mjs
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 const uiSubsets = ['latin', 'latin-ext', 'cyrillic', 'greek'];
@@ -15,7 +16,7 @@ function faces(pkg, file, subsets) {
       b
         .replace(
           /url\(\.\/files\/([^)]+\.woff2)\) format\('woff2'\),\s*url\([^)]+\) format\('woff'\)/,
-          "url('@fontsource/" + pkg + "/files/$1') format('woff2')",
+          `url('@fontsource/${pkg}/files/$1') format('woff2')`,
         )
         .trim(),
     )
@@ -42,3 +43,11 @@ for (const pkg of ['lato', 'heebo']) {
     `${header + faces(pkg, '400.css', ['latin'])}\n`,
   );
 }
+// In the project's own format, so the lint stays clean.
+execFileSync(
+  'npx',
+  ['biome', 'format', '--write', 'src/styles/fonts.css', 'src/styles/counter_fonts'],
+  {
+    stdio: 'inherit',
+  },
+);

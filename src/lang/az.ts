@@ -150,6 +150,13 @@ export const az: TextMap = {
   calcEquals: 'bərabərdir',
   calcDecimalPoint: 'onluq nöqtə',
   storageFull: 'Yaddaş doludur: son dəyişikliklər yalnız tətbiq bağlanana qədər saxlanılır.',
+  // Undo
+  undo: 'Geri qaytar',
+  counterWasReset: '{name} sayğacı sıfırlandı',
+  allCountersWereReset: '{name} qrupundakı bütün sayğaclar sıfırlandı',
+  counterWasDeleted: '{name} sayğacı silindi',
+  groupWasDeleted: '{name} qrupu silindi',
+  valueWasSet: '{name} sayğacı {value} oldu',
   // Scoreboard and stopwatch
   stopwatch: 'Saniyəölçən',
   matchTimer: 'Oyun vaxtı',

@@ -153,6 +153,13 @@ export const bg: TextMap = {
   calcDecimalPoint: 'десетична точка',
   storageFull:
     'Хранилището е пълно: последните промени се пазят само до затварянето на приложението.',
+  // Undo
+  undo: 'Отмяна',
+  counterWasReset: 'Броячът {name} е нулиран',
+  allCountersWereReset: 'Всички броячи в групата {name} са нулирани',
+  counterWasDeleted: 'Броячът {name} е изтрит',
+  groupWasDeleted: 'Групата {name} е изтрита',
+  valueWasSet: 'Броячът {name} е зададен на {value}',
   // Scoreboard and stopwatch
   stopwatch: 'Хронометър',
   matchTimer: 'Време на мача',

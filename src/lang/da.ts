@@ -150,6 +150,13 @@ export const da: TextMap = {
   calcEquals: 'lig med',
   calcDecimalPoint: 'decimaltegn',
   storageFull: 'Lageret er fuldt: de seneste ændringer gemmes kun, indtil appen lukkes.',
+  // Undo
+  undo: 'Fortryd',
+  counterWasReset: '{name} blev nulstillet',
+  allCountersWereReset: 'Alle tællere i {name} blev nulstillet',
+  counterWasDeleted: '{name} blev slettet',
+  groupWasDeleted: 'Gruppen {name} blev slettet',
+  valueWasSet: '{name} blev sat til {value}',
   // Scoreboard and stopwatch
   stopwatch: 'Stopur',
   matchTimer: 'Kamptid',

@@ -151,6 +151,13 @@ export const de: TextMap = {
   calcDecimalPoint: 'Dezimalpunkt',
   storageFull:
     'Speicher voll: Letzte Änderungen bleiben nur erhalten, bis die App geschlossen wird.',
+  // Undo
+  undo: 'Rückgängig',
+  counterWasReset: '{name} wurde zurückgesetzt',
+  allCountersWereReset: 'Alle Zähler von {name} wurden zurückgesetzt',
+  counterWasDeleted: '{name} wurde gelöscht',
+  groupWasDeleted: 'Gruppe {name} wurde gelöscht',
+  valueWasSet: '{name} wurde auf {value} gesetzt',
   // Scoreboard and stopwatch
   stopwatch: 'Stoppuhr',
   matchTimer: 'Spielzeit',

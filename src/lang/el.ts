@@ -151,6 +151,13 @@ export const el: TextMap = {
   calcDecimalPoint: 'υποδιαστολή',
   storageFull:
     'Ο αποθηκευτικός χώρος είναι πλήρης: οι πρόσφατες αλλαγές διατηρούνται μόνο μέχρι να κλείσει η εφαρμογή.',
+  // Undo
+  undo: 'Αναίρεση',
+  counterWasReset: 'Ο μετρητής {name} επαναφέρθηκε',
+  allCountersWereReset: 'Όλοι οι μετρητές της ομάδας {name} επαναφέρθηκαν',
+  counterWasDeleted: 'Ο μετρητής {name} διαγράφηκε',
+  groupWasDeleted: 'Η ομάδα {name} διαγράφηκε',
+  valueWasSet: 'Ο μετρητής {name} ορίστηκε σε {value}',
   // Scoreboard and stopwatch
   stopwatch: 'Χρονόμετρο',
   matchTimer: 'Χρόνος αγώνα',

@@ -1,6 +1,8 @@
-import type { TextMap } from './text_map';
-
-export const en: TextMap = {
+/**
+ * The English texts, which also fix the table's keys and their order: every other language
+ * has exactly these keys.
+ */
+export const en = {
   appName: 'Quorvel',
   resetAll: 'Reset All',
   counterName: 'Counter',
@@ -147,6 +149,13 @@ export const en: TextMap = {
   calcEquals: 'equals',
   calcDecimalPoint: 'decimal point',
   storageFull: 'Storage is full: recent changes are kept only until the app closes.',
+  // Undo
+  undo: 'Undo',
+  counterWasReset: '{name} was reset',
+  allCountersWereReset: 'All counters of {name} were reset',
+  counterWasDeleted: '{name} was deleted',
+  groupWasDeleted: 'Group {name} was deleted',
+  valueWasSet: '{name} was set to {value}',
   // Scoreboard and stopwatch
   stopwatch: 'Stopwatch',
   matchTimer: 'Match timer',
@@ -170,4 +179,4 @@ export const en: TextMap = {
   resetRounds: 'Reset the rounds',
   playerColour: 'Colour',
   scoreOf: 'Score of {name}',
-};
+} as const satisfies Record<string, string>;

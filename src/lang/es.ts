@@ -153,6 +153,13 @@ export const es: TextMap = {
   calcDecimalPoint: 'punto decimal',
   storageFull:
     'Almacenamiento lleno: los cambios recientes solo se conservan hasta que se cierre la aplicación.',
+  // Undo
+  undo: 'Deshacer',
+  counterWasReset: 'Se reinició {name}',
+  allCountersWereReset: 'Se reiniciaron todos los contadores de {name}',
+  counterWasDeleted: 'Se eliminó {name}',
+  groupWasDeleted: 'Se eliminó el grupo {name}',
+  valueWasSet: '{name} se fijó en {value}',
   // Scoreboard and stopwatch
   stopwatch: 'Cronómetro',
   matchTimer: 'Tiempo de partido',

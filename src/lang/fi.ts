@@ -148,6 +148,13 @@ export const fi: TextMap = {
   calcDecimalPoint: 'desimaalipiste',
   storageFull:
     'Tallennustila on täynnä: viimeisimmät muutokset säilyvät vain siihen asti, kun sovellus suljetaan.',
+  // Undo
+  undo: 'Kumoa',
+  counterWasReset: 'Laskuri {name} nollattiin',
+  allCountersWereReset: 'Ryhmän {name} kaikki laskurit nollattiin',
+  counterWasDeleted: 'Laskuri {name} poistettiin',
+  groupWasDeleted: 'Ryhmä {name} poistettiin',
+  valueWasSet: 'Laskurin {name} arvoksi asetettiin {value}',
   // Scoreboard and stopwatch
   stopwatch: 'Sekuntikello',
   matchTimer: 'Ottelukello',

@@ -155,6 +155,13 @@ export const fr: TextMap = {
   calcDecimalPoint: 'point décimal',
   storageFull:
     "Stockage plein\u00a0: les dernières modifications ne sont conservées que jusqu'à la fermeture de l'application.",
+  // Undo
+  undo: 'Annuler',
+  counterWasReset: '{name} a été réinitialisé',
+  allCountersWereReset: 'Tous les compteurs de {name} ont été réinitialisés',
+  counterWasDeleted: '{name} a été supprimé',
+  groupWasDeleted: 'Le groupe {name} a été supprimé',
+  valueWasSet: '{name} a été réglé sur {value}',
   // Scoreboard and stopwatch
   stopwatch: 'Chronomètre',
   matchTimer: 'Chrono du match',

@@ -150,6 +150,13 @@ export const hu: TextMap = {
   calcDecimalPoint: 'tizedespont',
   storageFull:
     'A tárhely megtelt: a legutóbbi módosítások csak az alkalmazás bezárásáig maradnak meg.',
+  // Undo
+  undo: 'Visszavonás',
+  counterWasReset: '{name} számláló visszaállítva',
+  allCountersWereReset: '{name} csoport összes számlálója visszaállítva',
+  counterWasDeleted: '{name} számláló törölve',
+  groupWasDeleted: '{name} csoport törölve',
+  valueWasSet: '{name} számláló értéke {value} lett',
   // Scoreboard and stopwatch
   stopwatch: 'Stopperóra',
   matchTimer: 'Meccsidő',

@@ -153,6 +153,13 @@ export const id: TextMap = {
   calcEquals: 'sama dengan',
   calcDecimalPoint: 'titik desimal',
   storageFull: 'Penyimpanan penuh: perubahan terbaru hanya tersimpan sampai aplikasi ditutup.',
+  // Undo
+  undo: 'Urungkan',
+  counterWasReset: 'Penghitung {name} direset',
+  allCountersWereReset: 'Semua penghitung di {name} direset',
+  counterWasDeleted: 'Penghitung {name} dihapus',
+  groupWasDeleted: 'Grup {name} dihapus',
+  valueWasSet: 'Penghitung {name} diatur ke {value}',
   // Scoreboard and stopwatch
   stopwatch: 'Jam henti',
   matchTimer: 'Waktu pertandingan',

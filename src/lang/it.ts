@@ -153,6 +153,13 @@ export const it: TextMap = {
   calcEquals: 'uguale',
   calcDecimalPoint: 'punto decimale',
   storageFull: "Memoria piena: le ultime modifiche restano solo finché l'app non viene chiusa.",
+  // Undo
+  undo: 'Annulla',
+  counterWasReset: '{name} è stato reimpostato',
+  allCountersWereReset: 'Tutti i contatori di {name} sono stati reimpostati',
+  counterWasDeleted: '{name} è stato eliminato',
+  groupWasDeleted: 'Il gruppo {name} è stato eliminato',
+  valueWasSet: '{name} impostato a {value}',
   // Scoreboard and stopwatch
   stopwatch: 'Cronometro',
   matchTimer: 'Tempo di gioco',

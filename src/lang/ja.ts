@@ -147,6 +147,13 @@ export const ja: TextMap = {
   calcEquals: 'イコール',
   calcDecimalPoint: '小数点',
   storageFull: 'ストレージがいっぱいです。最近の変更はアプリを閉じるまでしか保持されません。',
+  // Undo
+  undo: '元に戻す',
+  counterWasReset: '{name} をリセットしました',
+  allCountersWereReset: '{name} のすべてのカウンターをリセットしました',
+  counterWasDeleted: '{name} を削除しました',
+  groupWasDeleted: 'グループ {name} を削除しました',
+  valueWasSet: '{name} を {value} にしました',
   // Scoreboard and stopwatch
   stopwatch: 'ストップウォッチ',
   matchTimer: '試合タイマー',

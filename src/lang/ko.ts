@@ -146,6 +146,13 @@ export const ko: TextMap = {
   calcEquals: '등호',
   calcDecimalPoint: '소수점',
   storageFull: '저장 공간이 가득 찼습니다. 최근 변경 사항은 앱을 닫을 때까지만 유지됩니다.',
+  // Undo
+  undo: '실행 취소',
+  counterWasReset: '{name} 초기화됨',
+  allCountersWereReset: '{name}의 모든 카운터가 초기화됨',
+  counterWasDeleted: '{name} 삭제됨',
+  groupWasDeleted: '{name} 그룹 삭제됨',
+  valueWasSet: '{name}을(를) {value}(으)로 설정함',
   // Scoreboard and stopwatch
   stopwatch: '스톱워치',
   matchTimer: '경기 타이머',

@@ -152,6 +152,13 @@ export const nl: TextMap = {
   calcDecimalPoint: 'decimaalteken',
   storageFull:
     'Opslag is vol: recente wijzigingen blijven alleen bewaard tot de app wordt gesloten.',
+  // Undo
+  undo: 'Ongedaan maken',
+  counterWasReset: '{name} is gereset',
+  allCountersWereReset: 'Alle tellers van {name} zijn gereset',
+  counterWasDeleted: '{name} is verwijderd',
+  groupWasDeleted: 'Groep {name} is verwijderd',
+  valueWasSet: '{name} is op {value} gezet',
   // Scoreboard and stopwatch
   stopwatch: 'Stopwatch',
   matchTimer: 'Wedstrijdtijd',

@@ -151,6 +151,13 @@ export const pl: TextMap = {
   calcDecimalPoint: 'kropka dziesiętna',
   storageFull:
     'Pamięć jest pełna: ostatnie zmiany zostaną zachowane tylko do zamknięcia aplikacji.',
+  // Undo
+  undo: 'Cofnij',
+  counterWasReset: 'Licznik {name} został zresetowany',
+  allCountersWereReset: 'Wszystkie liczniki grupy {name} zostały zresetowane',
+  counterWasDeleted: 'Licznik {name} został usunięty',
+  groupWasDeleted: 'Grupa {name} została usunięta',
+  valueWasSet: 'Licznik {name} ustawiono na {value}',
   // Scoreboard and stopwatch
   stopwatch: 'Stoper',
   matchTimer: 'Czas meczu',

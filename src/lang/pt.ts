@@ -153,6 +153,13 @@ export const pt: TextMap = {
   calcDecimalPoint: 'ponto decimal',
   storageFull:
     'Armazenamento cheio: as alterações recentes só ficam guardadas até o app ser fechado.',
+  // Undo
+  undo: 'Desfazer',
+  counterWasReset: '{name} foi reiniciado',
+  allCountersWereReset: 'Todos os contadores de {name} foram reiniciados',
+  counterWasDeleted: '{name} foi excluído',
+  groupWasDeleted: 'O grupo {name} foi excluído',
+  valueWasSet: '{name} foi definido como {value}',
   // Scoreboard and stopwatch
   stopwatch: 'Cronômetro',
   matchTimer: 'Tempo da partida',

@@ -152,6 +152,13 @@ export const ro: TextMap = {
   calcDecimalPoint: 'punct zecimal',
   storageFull:
     'Memoria este plină: modificările recente se păstrează doar până la închiderea aplicației.',
+  // Undo
+  undo: 'Anulează',
+  counterWasReset: '{name} a fost resetat',
+  allCountersWereReset: 'Toate contoarele din {name} au fost resetate',
+  counterWasDeleted: '{name} a fost șters',
+  groupWasDeleted: 'Grupul {name} a fost șters',
+  valueWasSet: '{name} a fost setat la {value}',
   // Scoreboard and stopwatch
   stopwatch: 'Cronometru',
   matchTimer: 'Timpul meciului',

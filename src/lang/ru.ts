@@ -149,6 +149,13 @@ export const ru: TextMap = {
   calcEquals: 'равно',
   calcDecimalPoint: 'десятичная точка',
   storageFull: 'Хранилище заполнено: последние изменения сохранятся только до закрытия приложения.',
+  // Undo
+  undo: 'Отменить',
+  counterWasReset: 'Счётчик {name} сброшен',
+  allCountersWereReset: 'Все счётчики группы {name} сброшены',
+  counterWasDeleted: 'Счётчик {name} удалён',
+  groupWasDeleted: 'Группа {name} удалена',
+  valueWasSet: 'Счётчик {name} установлен на {value}',
   // Scoreboard and stopwatch
   stopwatch: 'Секундомер',
   matchTimer: 'Время матча',

@@ -144,6 +144,13 @@ export const th: TextMap = {
   calcEquals: 'เท่ากับ',
   calcDecimalPoint: 'จุดทศนิยม',
   storageFull: 'พื้นที่จัดเก็บเต็ม: การเปลี่ยนแปลงล่าสุดจะถูกเก็บไว้จนกว่าจะปิดแอปเท่านั้น',
+  // Undo
+  undo: 'เลิกทำ',
+  counterWasReset: 'รีเซ็ต {name} แล้ว',
+  allCountersWereReset: 'รีเซ็ตตัวนับทั้งหมดของ {name} แล้ว',
+  counterWasDeleted: 'ลบ {name} แล้ว',
+  groupWasDeleted: 'ลบกลุ่ม {name} แล้ว',
+  valueWasSet: 'ตั้ง {name} เป็น {value} แล้ว',
   // Scoreboard and stopwatch
   stopwatch: 'นาฬิกาจับเวลา',
   matchTimer: 'เวลาการแข่งขัน',

@@ -149,6 +149,13 @@ export const tr: TextMap = {
   calcEquals: 'eşittir',
   calcDecimalPoint: 'ondalık nokta',
   storageFull: 'Depolama alanı dolu: son değişiklikler yalnızca uygulama kapanana kadar saklanır.',
+  // Undo
+  undo: 'Geri al',
+  counterWasReset: '{name} sayacı sıfırlandı',
+  allCountersWereReset: '{name} grubundaki tüm sayaçlar sıfırlandı',
+  counterWasDeleted: '{name} sayacı silindi',
+  groupWasDeleted: '{name} grubu silindi',
+  valueWasSet: '{name} sayacı {value} olarak ayarlandı',
   // Scoreboard and stopwatch
   stopwatch: 'Kronometre',
   matchTimer: 'Maç süresi',

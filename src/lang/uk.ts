@@ -150,6 +150,13 @@ export const uk: TextMap = {
   calcEquals: 'дорівнює',
   calcDecimalPoint: 'десяткова крапка',
   storageFull: 'Сховище заповнене: останні зміни збережуться лише до закриття застосунку.',
+  // Undo
+  undo: 'Скасувати',
+  counterWasReset: 'Лічильник {name} скинуто',
+  allCountersWereReset: 'Усі лічильники групи {name} скинуто',
+  counterWasDeleted: 'Лічильник {name} видалено',
+  groupWasDeleted: 'Групу {name} видалено',
+  valueWasSet: 'Лічильник {name} встановлено на {value}',
   // Scoreboard and stopwatch
   stopwatch: 'Секундомір',
   matchTimer: 'Час матчу',

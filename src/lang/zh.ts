@@ -144,6 +144,13 @@ export const zh: TextMap = {
   calcEquals: '等于',
   calcDecimalPoint: '小数点',
   storageFull: '存储空间已满：最近的更改只会保留到应用关闭为止。',
+  // Undo
+  undo: '撤销',
+  counterWasReset: '已重置 {name}',
+  allCountersWereReset: '已重置 {name} 的所有计数器',
+  counterWasDeleted: '已删除 {name}',
+  groupWasDeleted: '已删除分组 {name}',
+  valueWasSet: '已将 {name} 设为 {value}',
   // Scoreboard and stopwatch
   stopwatch: '秒表',
   matchTimer: '比赛计时',

@@ -5,17 +5,20 @@ import { browserLifecycle } from './lifecycle';
 import { deviceLocaleName } from './locale';
 import { browserOrientation } from './orientation';
 import type { Platform } from './platform';
+import { BrowserShare } from './share';
 import { systemTimers } from './timers';
 import { createBrowserKeepAwake } from './wake_lock';
 
 export function createBrowserPlatform(): Platform {
+  const clipboard = new BrowserClipboard();
   return {
     haptics: browserHaptics,
     lifecycle: browserLifecycle,
     back: new HistoryBackNavigation(),
     orientation: browserOrientation,
     timers: systemTimers,
-    clipboard: new BrowserClipboard(),
+    clipboard,
+    share: new BrowserShare(clipboard),
     keepAwake: createBrowserKeepAwake(),
     localeName: deviceLocaleName,
     dismissKeyboard: () => {

@@ -4,6 +4,7 @@ import type { ClipboardAdapter } from './clipboard';
 import type { Haptics } from './haptics';
 import type { LifecycleSource } from './lifecycle';
 import type { OrientationAdapter } from './orientation';
+import type { ShareAdapter } from './share';
 import type { Timers } from './timers';
 import type { ScreenKeepAwake } from './wake_lock';
 
@@ -15,6 +16,7 @@ export interface Platform {
   orientation: OrientationAdapter;
   timers: Timers;
   clipboard: ClipboardAdapter;
+  share: ShareAdapter;
   /** Keeps the screen on while any part of the app wants it. */
   keepAwake: ScreenKeepAwake;
   /** The device's locale name, for example "de_DE". */

@@ -116,7 +116,13 @@ test('tiles scrolled into view are fitted as they come', async ({ page }) => {
   await seedGroups(page, [{ name: 'Many', counters }]);
   await page.goto('/');
   await page.evaluate(() => document.fonts.ready);
-  await page.getByRole('article', { name: /Counter with a long name 35/ }).scrollIntoViewIfNeeded();
+  // Scrolled as a thumb would, a screen at a time, to the end of the group.
+  for (let i = 0; i < 12; i++) {
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(50);
+  }
+  await expect(page.getByRole('article', { name: /Counter with a long name 35/ })).toBeInViewport();
   await page.waitForTimeout(300);
   const cut = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('.counter-value .fit-text-inner')]

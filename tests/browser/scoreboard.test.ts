@@ -212,5 +212,15 @@ test.describe('on a portrait screen that cannot be locked', () => {
     // Landscape turned clockwise: the first player is above the second.
     expect(first && second && first.y < second.y).toBe(true);
     expect(first && first.height > first.width).toBe(true);
+
+    // Its dialogs are turned with it, in the middle of the screen.
+    await button(page, 'Choose the avatar of Bob').click();
+    const dialog = await page.getByRole('dialog').boundingBox();
+    if (!dialog) throw new Error('no avatar dialog');
+    expect(dialog.height).toBeGreaterThan(dialog.width * 4);
+    expect(Math.abs(dialog.x + dialog.width / 2 - 206)).toBeLessThan(2);
+    expect(Math.abs(dialog.y + dialog.height / 2 - 457.5)).toBeLessThan(2);
+    await button(page, 'Avatar 3').click();
+    expect(await readKey(page, 'scoreAvatar2')).toBe('2');
   });
 });

@@ -2,15 +2,15 @@ import { useEffect, useReducer, useState } from 'preact/hooks';
 import { shownLanguage } from '../../lang/lang';
 import type { PageProps } from '../../shell';
 import { argb } from '../../uiwidgets/color';
-import { DialogHost, preloadDialogs } from './dialogs/dialog_host';
+import { DialogHost } from './dialogs/dialog_host';
 import { DrawerEntries } from './drawer_entries';
 import { GroupTab } from './group_tab';
 import { createHomeState, type HomeState } from './home_state';
+import { preloadHomeUi } from './preload';
 import { SettingsDrawer } from './settings_drawer';
 import { SnackBar } from './snack_bar';
 import { StopwatchStrip } from './stopwatch_strip';
 import { TitleBar } from './title_bar';
-import { preloadViews } from './views';
 import './home.css';
 
 const preloadDelayMs = 1500;
@@ -35,10 +35,7 @@ export function Home({ services, navigate }: PageProps) {
 
   // The dialogs' and views' code loads once the page is up, before anyone asks for it.
   useEffect(() => {
-    const handle = setTimeout(() => {
-      void preloadDialogs();
-      void preloadViews();
-    }, preloadDelayMs);
+    const handle = setTimeout(() => void preloadHomeUi(), preloadDelayMs);
     return () => clearTimeout(handle);
   }, []);
 

@@ -2,7 +2,7 @@ import type { GlobalAudioPlayer } from '../../audioplay/audio';
 import type { Counter } from '../../counter/counter';
 import type { CounterGroup } from '../../counter/counter_group';
 import { fillIn, translate } from '../../lang/lang';
-import type { TxtList } from '../../lang/txt_list';
+import { TxtList } from '../../lang/txt_list';
 import type { Calculator } from '../../minicalculator/calculator';
 import type { LifecycleState } from '../../platform/lifecycle';
 import type { Platform } from '../../platform/platform';
@@ -21,6 +21,7 @@ import { HomeStopwatch } from './state/home_stopwatch';
 import { MessageBar } from './state/message_bar';
 import { PageTimers } from './state/page_timers';
 import { onHomeLifecycle, startHome } from './state/start_sequence';
+import { withUndo } from './state/undo';
 import { ViewNavigator } from './state/view_navigator';
 
 export type { HomeAnalytics, HomeDeps } from './home_deps';
@@ -310,8 +311,15 @@ class _HomeState {
   /** The value dialog's new value: set without a change notification (no sound, no alert). */
   setCounterValue(counterIndex: number, groupIndex: number, value: number | undefined): void {
     const counter = this.counterAt(counterIndex, groupIndex);
-    if (counter && value !== undefined) counter.value = value;
-    this.onValueChanged(groupIndex);
+    if (!counter || value === undefined || value === counter.value) {
+      this.onValueChanged(groupIndex);
+      return;
+    }
+    const done = { key: TxtList.valueWasSet, values: { name: counter.counterName, value } };
+    withUndo(this, done, () => {
+      counter.value = value;
+      this.onValueChanged(groupIndex);
+    });
   }
 
   /** After the value dialog changed a value. */

@@ -11,6 +11,7 @@ import { FakeLifecycle } from '../../platform/lifecycle';
 import { fakeOrientation } from '../../platform/orientation';
 import type { Platform } from '../../platform/platform';
 import { keyPrefix, MemoryBackend, WebPreferenceStore } from '../../platform/preference_store';
+import { FakeShare } from '../../platform/share';
 import { systemTimers } from '../../platform/timers';
 import { FakeScreenKeepAwake } from '../../platform/wake_lock';
 import { UserPrefs } from '../globals';
@@ -56,6 +57,7 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
     orientation: fakeOrientation(),
     timers: systemTimers,
     clipboard: new FakeClipboard(),
+    share: new FakeShare(),
     keepAwake,
     localeName: () => 'en_US',
     dismissKeyboard: () => {},

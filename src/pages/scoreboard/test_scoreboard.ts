@@ -5,6 +5,7 @@ import { FakeLifecycle } from '../../platform/lifecycle';
 import { fakeOrientation } from '../../platform/orientation';
 import type { Platform } from '../../platform/platform';
 import { keyPrefix, MemoryBackend, WebPreferenceStore } from '../../platform/preference_store';
+import { FakeShare } from '../../platform/share';
 import { systemTimers } from '../../platform/timers';
 import { FakeScreenKeepAwake } from '../../platform/wake_lock';
 import { UserPrefs } from '../globals';
@@ -31,6 +32,7 @@ export async function makeTestScoreboard(
     orientation,
     timers: systemTimers,
     clipboard: new FakeClipboard(),
+    share: new FakeShare(),
     keepAwake,
     localeName: () => 'en_US',
     dismissKeyboard: () => {},
