@@ -1,12 +1,13 @@
 import type { GlobalAudioPlayer } from '../../audioplay/audio';
 import type { Counter } from '../../counter/counter';
 import type { CounterGroup } from '../../counter/counter_group';
-import { fillIn, translate } from '../../lang/lang';
+import { textOf } from '../../lang/lang';
 import { TxtList } from '../../lang/txt_list';
 import type { Calculator } from '../../minicalculator/calculator';
 import type { LifecycleState } from '../../platform/lifecycle';
 import type { Platform } from '../../platform/platform';
 import { darkBackground, type UserPrefs } from '../globals';
+import { PageListeners } from '../page_listeners';
 import { StoredGroups } from '../stored_groups';
 import { DialogActions } from './dialog_actions';
 import type { DialogRequest, OpenDialog } from './dialog_request';
@@ -65,7 +66,7 @@ class _HomeState {
   /** The calculator engine behind the calculator dialog, made when it first opens. */
   calc: Calculator | undefined;
 
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new PageListeners();
   #cleanups: Array<() => void> = [];
   readonly #navigate: NonNullable<HomeDeps['navigate']>;
 
@@ -137,19 +138,16 @@ class _HomeState {
 
   /** The text of `key` in the page's language, with `values` put into its placeholders. */
   t(key: TxtList, values?: Readonly<Record<string, string | number>>): string {
-    const text = translate(key, this.languageCode);
-    return values ? fillIn(text, values) : text;
+    return textOf(key, this.languageCode, values);
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.subscribe(listener);
   }
 
   /** Redraws the page as a whole. */
   redraw(): void {
-    if (this.disposed) return;
-    for (const listener of [...this.#listeners]) listener();
+    if (!this.disposed) this.#listeners.notify();
   }
 
   // ---- start, end and lifecycle -------------------------------------------

@@ -38,30 +38,13 @@ export interface TestHome {
  * (without the store's prefix), each written as its JSON text, as the app would have left them.
  */
 export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<TestHome> {
-  const backend = new MemoryBackend();
-  for (const [key, value] of Object.entries(seed))
-    backend.setItem(keyPrefix + key, JSON.stringify(value));
-
-  const prefs = UserPrefs.resetInstance();
-  await prefs.getSharedPrefs(async () => new WebPreferenceStore(backend));
-
+  const { backend, prefs } = await loadTestPrefs(seed);
   const back = new FakeBackNavigation();
   const haptics = new FakeHaptics();
   const lifecycle = new FakeLifecycle();
   const keepAwake = new FakeScreenKeepAwake();
   const navigations: string[] = [];
-  const platform: Platform = {
-    haptics,
-    lifecycle,
-    back,
-    orientation: fakeOrientation(),
-    timers: systemTimers,
-    clipboard: new FakeClipboard(),
-    share: new FakeShare(),
-    keepAwake,
-    localeName: () => 'en_US',
-    dismissKeyboard: () => {},
-  };
+  const platform = fakePlatform({ haptics, lifecycle, back, keepAwake });
   const players = createFakePlayers();
   GlobalAudioPlayer.configure(players.factory);
 
@@ -86,6 +69,33 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
     keepAwake,
     navigations,
     audioLog: players.log,
+  };
+}
+
+/** The settings of a new run, loaded from an in-memory store seeded by key. */
+export async function loadTestPrefs(seed: Record<string, unknown> = {}) {
+  const backend = new MemoryBackend();
+  for (const [key, value] of Object.entries(seed))
+    backend.setItem(keyPrefix + key, JSON.stringify(value));
+  const prefs = UserPrefs.resetInstance();
+  await prefs.getSharedPrefs(async () => new WebPreferenceStore(backend));
+  return { backend, prefs };
+}
+
+/** A platform of fakes, with any part given instead. */
+export function fakePlatform(parts: Partial<Platform> = {}): Platform {
+  return {
+    haptics: new FakeHaptics(),
+    lifecycle: new FakeLifecycle(),
+    back: new FakeBackNavigation(),
+    orientation: fakeOrientation(),
+    timers: systemTimers,
+    clipboard: new FakeClipboard(),
+    share: new FakeShare(),
+    keepAwake: new FakeScreenKeepAwake(),
+    localeName: () => 'en_US',
+    dismissKeyboard: () => {},
+    ...parts,
   };
 }
 

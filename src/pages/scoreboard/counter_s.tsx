@@ -1,6 +1,7 @@
-import { useEffect, useReducer } from 'preact/hooks';
 import type { Counter } from '../../counter/counter';
 import { FitText } from '../../uiwidgets/fit_text';
+import { useCounterChanges } from '../../uiwidgets/use_counter_changes';
+import { barFill } from '../home/tiles/progress';
 import { formatNumber, progressToDouble } from './scoreboard_data';
 
 interface CounterSProps {
@@ -12,15 +13,9 @@ interface CounterSProps {
 
 /** A player's score in the selected format; it redraws alone when its counter changes. */
 export function CounterS({ counter, format, fontFamily, label }: CounterSProps) {
-  const [, update] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const listener = () => update(undefined);
-    counter.addListener(listener);
-    return () => counter.removeListener(listener);
-  }, [counter]);
-
+  useCounterChanges(counter);
   const text = formatNumber(counter.value, format);
-  const fill = Math.min(1, Math.max(0, progressToDouble(counter)));
+  const fill = barFill(progressToDouble(counter));
   return (
     <div class="sb-score" role="status" aria-label={label}>
       <FitText

@@ -1,12 +1,13 @@
 import type { GlobalAudioPlayer } from '../../audioplay/audio';
 import type { Counter } from '../../counter/counter';
 import { CounterChangeResult } from '../../counter/counter_change_result';
-import { fillIn, translate } from '../../lang/lang';
+import { textOf } from '../../lang/lang';
 import type { TxtList } from '../../lang/txt_list';
 import { BackStop } from '../../platform/back_navigation';
 import type { Platform } from '../../platform/platform';
 import { scoreboardKey, type UserPrefs } from '../globals';
 import { PageTimers } from '../home/state/page_timers';
+import { PageListeners } from '../page_listeners';
 import { formatDuration, SimpleTimer } from '../stopwatch/simple_timer';
 import { RoundBox } from './round_box';
 import { defaultPlayers } from './scoreboard_data';
@@ -54,7 +55,7 @@ export class ScoreboardPage {
   readonly #timers: PageTimers;
   readonly #pageStop: BackStop;
   readonly #dialogStop: BackStop;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new PageListeners();
 
   constructor(deps: ScoreboardDeps) {
     this.prefs = deps.prefs;
@@ -93,19 +94,16 @@ export class ScoreboardPage {
   }
 
   t(key: TxtList, values?: Readonly<Record<string, string | number>>): string {
-    const text = translate(key, this.languageCode);
-    return values ? fillIn(text, values) : text;
+    return textOf(key, this.languageCode, values);
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.subscribe(listener);
   }
 
   /** Rebuilds the page. */
   redraw(): void {
-    if (this.disposed) return;
-    for (const listener of [...this.#listeners]) listener();
+    if (!this.disposed) this.#listeners.notify();
   }
 
   // ---- opening, leaving and closing ----------------------------------------
