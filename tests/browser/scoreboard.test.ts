@@ -24,9 +24,25 @@ async function openScoreboard(page: Page) {
 test('a first opening stores the two default players, and +, − and reset store them exactly', async ({
   page,
 }) => {
+  const avatarsFetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/avataricons/')) avatarsFetched.push(r.url());
+  });
   await seedStore(page, start);
-  await openScoreboard(page);
+  await page.goto('/');
+  await expect(button(page, 'Open the scoreboard')).toBeVisible();
+  expect(avatarsFetched).toEqual([]);
+  await button(page, 'Open the scoreboard').click();
   await expect(score(page, 'Player 1')).toHaveText('0');
+  // Both players show the default picture, which the avatar dialog leaves empty.
+  const avatar = button(page, 'Choose the avatar of Player 1').locator('img');
+  await expect(avatar).toHaveAttribute('src', /\/assets\/avataricons\/01\.png$/);
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
+  await avatar.click();
+  await expect(button(page, 'Avatar 1')).toHaveAttribute('aria-pressed', 'true');
+  await expect(button(page, 'Avatar 1').locator('img')).toHaveCount(0);
+  await expect(button(page, 'Avatar 51').locator('img')).toHaveCount(1);
+  await page.keyboard.press('Escape');
   expect(await readKey(page, 'scoreboard')).toBe(
     JSON.stringify([
       counterText({ counterName: 'Player 1', color: 1 }),
