@@ -9,6 +9,7 @@ import { BrowserShare } from './share';
 import { browserStoragePersistence } from './storage_persistence';
 import { systemTimers } from './timers';
 import { BrowserVolumeKeys } from './volume_keys';
+import { createBrowserKeepAwake } from './wake_lock';
 
 export function createBrowserPlatform(): Platform {
   const clipboard = new BrowserClipboard();
@@ -22,6 +23,7 @@ export function createBrowserPlatform(): Platform {
     share: new BrowserShare(clipboard),
     volumeKeys: new BrowserVolumeKeys(window),
     persistence: browserStoragePersistence,
+    keepAwake: createBrowserKeepAwake(),
     localeName: deviceLocaleName,
     dismissKeyboard: () => {
       const active = document.activeElement;

@@ -8,6 +8,7 @@ import type { ShareAdapter } from './share';
 import type { StoragePersistence } from './storage_persistence';
 import type { Timers } from './timers';
 import type { VolumeKeys } from './volume_keys';
+import type { ScreenKeepAwake } from './wake_lock';
 
 /** Every platform facility a page uses, injected so page logic runs with fakes in tests. */
 export interface Platform {
@@ -20,6 +21,8 @@ export interface Platform {
   share: ShareAdapter;
   volumeKeys: VolumeKeys;
   persistence: StoragePersistence;
+  /** Keeps the screen on while any part of the app wants it. */
+  keepAwake: ScreenKeepAwake;
   /** The device's locale name, for example "de_DE". */
   localeName(): string;
   /** Takes the keyboard focus from any text field, closing the on-screen keyboard. */
