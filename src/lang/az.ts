@@ -196,4 +196,19 @@ export const az: TextMap = {
   resetRounds: 'Raundları sıfırla',
   playerColour: 'Rəng',
   scoreOf: '{name} xalı',
+  // Backup and restore
+  backUpAll: 'Bütün məlumatları ehtiyat nüsxəyə köçür',
+  restoreFromBackup: 'Ehtiyat nüsxədən bərpa et',
+  backupSaved: 'Ehtiyat nüsxə saxlanıldı: {file}',
+  restoreQuestion: 'Ehtiyat nüsxədən bərpa edilsin?',
+  restoreDetails:
+    '{time} tarixli bu ehtiyat nüsxədə {counters} sayğaclı {groups} qrup var. O, buradakı bütün qrupları, sayğacları və ayarları əvəz edir; indiki məlumatlar surət kimi saxlanılır.',
+  restoreAction: 'Bərpa et',
+  backupUnreadable: 'Bu fayl ehtiyat nüsxə kimi oxuna bilmir: zədəlidir və ya natamamdır.',
+  backupOtherApp: 'Bu fayl Quorvel ehtiyat nüsxəsi deyil.',
+  backupNewerFormat: 'Bu ehtiyat nüsxə Quorvel-in daha yeni versiyası ilə yaradılıb.',
+  backupUnknownKey: 'Bu ehtiyat nüsxədə Quorvel-in tanımadığı qeyd var: {key}.',
+  backupDamagedValue: 'Bu ehtiyat nüsxədə zədəli qeyd var: {key}.',
+  backupTooManyGroups: 'Bu ehtiyat nüsxədə 15-dən çox qrup var.',
+  backupNotSaved: 'Ehtiyat nüsxə saxlanıla bilmədi.',
 };

@@ -199,4 +199,19 @@ export const bg: TextMap = {
   resetRounds: 'Нулирай рундовете',
   playerColour: 'Цвят',
   scoreOf: 'Резултат: {name}',
+  // Backup and restore
+  backUpAll: 'Резервно копие на всички данни',
+  restoreFromBackup: 'Възстановяване от резервно копие',
+  backupSaved: 'Резервното копие е запазено: {file}',
+  restoreQuestion: 'Да се възстанови ли от резервното копие?',
+  restoreDetails:
+    'Това копие от {time} съдържа групи: {groups}, броячи: {counters}. То заменя всички групи, броячи и настройки тук; сегашните данни се пазят като копие.',
+  restoreAction: 'Възстанови',
+  backupUnreadable: 'Този файл не може да се прочете като резервно копие: повреден е или непълен.',
+  backupOtherApp: 'Този файл не е резервно копие на Quorvel.',
+  backupNewerFormat: 'Това копие е създадено от по-нова версия на Quorvel.',
+  backupUnknownKey: 'Това копие съдържа запис, който Quorvel не познава: {key}.',
+  backupDamagedValue: 'Това копие съдържа повреден запис: {key}.',
+  backupTooManyGroups: 'Това копие съдържа повече от 15 групи.',
+  backupNotSaved: 'Резервното копие не можа да бъде запазено.',
 };

@@ -196,4 +196,20 @@ export const da: TextMap = {
   resetRounds: 'Nulstil runderne',
   playerColour: 'Farve',
   scoreOf: 'Point for {name}',
+  // Backup and restore
+  backUpAll: 'Sikkerhedskopiér alle data',
+  restoreFromBackup: 'Gendan fra sikkerhedskopi',
+  backupSaved: 'Sikkerhedskopi gemt: {file}',
+  restoreQuestion: 'Gendan fra sikkerhedskopien?',
+  restoreDetails:
+    'Denne sikkerhedskopi fra {time} indeholder {groups} grupper med {counters} tællere. Den erstatter alle grupper, tællere og indstillinger her; det nuværende gemmes som en kopi.',
+  restoreAction: 'Gendan',
+  backupUnreadable:
+    'Filen kan ikke læses som en sikkerhedskopi: den er beskadiget eller ufuldstændig.',
+  backupOtherApp: 'Filen er ikke en sikkerhedskopi fra Quorvel.',
+  backupNewerFormat: 'Sikkerhedskopien er lavet af en nyere version af Quorvel.',
+  backupUnknownKey: 'Sikkerhedskopien indeholder en post, som Quorvel ikke kender: {key}.',
+  backupDamagedValue: 'Sikkerhedskopien indeholder en beskadiget post: {key}.',
+  backupTooManyGroups: 'Sikkerhedskopien indeholder mere end 15 grupper.',
+  backupNotSaved: 'Sikkerhedskopien kunne ikke gemmes.',
 };

@@ -197,4 +197,20 @@ export const de: TextMap = {
   resetRounds: 'Runden zurücksetzen',
   playerColour: 'Farbe',
   scoreOf: 'Punktestand von {name}',
+  // Backup and restore
+  backUpAll: 'Alle Daten sichern',
+  restoreFromBackup: 'Aus Sicherung wiederherstellen',
+  backupSaved: 'Sicherung gespeichert: {file}',
+  restoreQuestion: 'Aus der Sicherung wiederherstellen?',
+  restoreDetails:
+    'Diese Sicherung vom {time} enthält {groups} Gruppen mit {counters} Zählern. Sie ersetzt alle Gruppen, Zähler und Einstellungen hier; der jetzige Stand bleibt als Kopie gespeichert.',
+  restoreAction: 'Wiederherstellen',
+  backupUnreadable:
+    'Diese Datei lässt sich nicht als Sicherung lesen: Sie ist beschädigt oder unvollständig.',
+  backupOtherApp: 'Diese Datei ist keine Quorvel-Sicherung.',
+  backupNewerFormat: 'Diese Sicherung stammt aus einer neueren Quorvel-Version.',
+  backupUnknownKey: 'Diese Sicherung enthält einen Eintrag, den Quorvel nicht kennt: {key}.',
+  backupDamagedValue: 'Diese Sicherung enthält einen beschädigten Eintrag: {key}.',
+  backupTooManyGroups: 'Diese Sicherung enthält mehr als 15 Gruppen.',
+  backupNotSaved: 'Die Sicherung konnte nicht gespeichert werden.',
 };

@@ -195,4 +195,19 @@ export const en = {
   resetRounds: 'Reset the rounds',
   playerColour: 'Colour',
   scoreOf: 'Score of {name}',
+  // Backup and restore
+  backUpAll: 'Back up all data',
+  restoreFromBackup: 'Restore from backup',
+  backupSaved: 'Backup saved: {file}',
+  restoreQuestion: 'Restore from backup?',
+  restoreDetails:
+    'This backup of {time} holds {groups} groups with {counters} counters. It replaces all groups, counters and settings here; what is here now is kept in the store as a copy.',
+  restoreAction: 'Restore',
+  backupUnreadable: 'This file cannot be read as a backup: it is damaged or incomplete.',
+  backupOtherApp: 'This file is not a Quorvel backup.',
+  backupNewerFormat: 'This backup was made by a newer version of Quorvel.',
+  backupUnknownKey: 'This backup holds an entry Quorvel does not know: {key}.',
+  backupDamagedValue: 'This backup holds a damaged entry: {key}.',
+  backupTooManyGroups: 'This backup holds more than 15 groups.',
+  backupNotSaved: 'The backup could not be saved.',
 } as const satisfies Record<string, string>;

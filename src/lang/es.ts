@@ -199,4 +199,19 @@ export const es: TextMap = {
   resetRounds: 'Reiniciar las rondas',
   playerColour: 'Color',
   scoreOf: 'Puntuación de {name}',
+  // Backup and restore
+  backUpAll: 'Hacer copia de todos los datos',
+  restoreFromBackup: 'Restaurar desde copia',
+  backupSaved: 'Copia guardada: {file}',
+  restoreQuestion: '¿Restaurar desde la copia?',
+  restoreDetails:
+    'Esta copia del {time} contiene {groups} grupos con {counters} contadores. Reemplaza todos los grupos, contadores y ajustes de aquí; lo que hay ahora se guarda como copia.',
+  restoreAction: 'Restaurar',
+  backupUnreadable: 'Este archivo no se puede leer como copia: está dañado o incompleto.',
+  backupOtherApp: 'Este archivo no es una copia de Quorvel.',
+  backupNewerFormat: 'Esta copia se hizo con una versión más reciente de Quorvel.',
+  backupUnknownKey: 'Esta copia contiene una entrada que Quorvel no conoce: {key}.',
+  backupDamagedValue: 'Esta copia contiene una entrada dañada: {key}.',
+  backupTooManyGroups: 'Esta copia contiene más de 15 grupos.',
+  backupNotSaved: 'No se pudo guardar la copia.',
 };

@@ -194,4 +194,20 @@ export const fi: TextMap = {
   resetRounds: 'Nollaa erät',
   playerColour: 'Väri',
   scoreOf: 'Pisteet: {name}',
+  // Backup and restore
+  backUpAll: 'Varmuuskopioi kaikki tiedot',
+  restoreFromBackup: 'Palauta varmuuskopiosta',
+  backupSaved: 'Varmuuskopio tallennettu: {file}',
+  restoreQuestion: 'Palautetaanko varmuuskopiosta?',
+  restoreDetails:
+    'Tässä varmuuskopiossa ({time}) on {groups} ryhmää ja {counters} laskuria. Se korvaa kaikki täällä olevat ryhmät, laskurit ja asetukset; nykyiset tiedot säilytetään kopiona.',
+  restoreAction: 'Palauta',
+  backupUnreadable:
+    'Tätä tiedostoa ei voi lukea varmuuskopiona: se on vioittunut tai vaillinainen.',
+  backupOtherApp: 'Tämä tiedosto ei ole Quorvelin varmuuskopio.',
+  backupNewerFormat: 'Tämä varmuuskopio on tehty Quorvelin uudemmalla versiolla.',
+  backupUnknownKey: 'Varmuuskopiossa on merkintä, jota Quorvel ei tunne: {key}.',
+  backupDamagedValue: 'Varmuuskopiossa on vioittunut merkintä: {key}.',
+  backupTooManyGroups: 'Varmuuskopiossa on yli 15 ryhmää.',
+  backupNotSaved: 'Varmuuskopiota ei voitu tallentaa.',
 };

@@ -201,4 +201,20 @@ export const fr: TextMap = {
   resetRounds: 'Réinitialiser les manches',
   playerColour: 'Couleur',
   scoreOf: 'Score de {name}',
+  // Backup and restore
+  backUpAll: 'Sauvegarder toutes les données',
+  restoreFromBackup: 'Restaurer une sauvegarde',
+  backupSaved: 'Sauvegarde enregistrée : {file}',
+  restoreQuestion: 'Restaurer la sauvegarde ?',
+  restoreDetails:
+    "Cette sauvegarde du {time} contient {groups} groupes et {counters} compteurs. Elle remplace tous les groupes, compteurs et réglages d'ici ; les données actuelles sont gardées en copie.",
+  restoreAction: 'Restaurer',
+  backupUnreadable:
+    'Ce fichier ne peut pas être lu comme une sauvegarde : il est abîmé ou incomplet.',
+  backupOtherApp: "Ce fichier n'est pas une sauvegarde de Quorvel.",
+  backupNewerFormat: 'Cette sauvegarde a été faite par une version plus récente de Quorvel.',
+  backupUnknownKey: 'Cette sauvegarde contient une entrée que Quorvel ne connaît pas : {key}.',
+  backupDamagedValue: 'Cette sauvegarde contient une entrée abîmée : {key}.',
+  backupTooManyGroups: 'Cette sauvegarde contient plus de 15 groupes.',
+  backupNotSaved: "La sauvegarde n'a pas pu être enregistrée.",
 };

@@ -196,4 +196,19 @@ export const hu: TextMap = {
   resetRounds: 'Körök nullázása',
   playerColour: 'Szín',
   scoreOf: '{name} pontszáma',
+  // Backup and restore
+  backUpAll: 'Minden adat biztonsági mentése',
+  restoreFromBackup: 'Visszaállítás biztonsági mentésből',
+  backupSaved: 'Biztonsági mentés mentve: {file}',
+  restoreQuestion: 'Visszaállítod a biztonsági mentésből?',
+  restoreDetails:
+    'Ez a {time} biztonsági mentés {groups} csoportot és {counters} számlálót tartalmaz. Felülírja az itteni összes csoportot, számlálót és beállítást; a mostani adatok másolatként megmaradnak.',
+  restoreAction: 'Visszaállítás',
+  backupUnreadable: 'Ez a fájl nem olvasható biztonsági mentésként: sérült vagy hiányos.',
+  backupOtherApp: 'Ez a fájl nem Quorvel biztonsági mentés.',
+  backupNewerFormat: 'Ezt a biztonsági mentést a Quorvel egy újabb verziója készítette.',
+  backupUnknownKey: 'Ebben a mentésben van egy bejegyzés, amelyet a Quorvel nem ismer: {key}.',
+  backupDamagedValue: 'Ebben a mentésben van egy sérült bejegyzés: {key}.',
+  backupTooManyGroups: 'Ebben a mentésben 15-nél több csoport van.',
+  backupNotSaved: 'A biztonsági mentést nem sikerült menteni.',
 };

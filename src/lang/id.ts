@@ -199,4 +199,19 @@ export const id: TextMap = {
   resetRounds: 'Atur ulang ronde',
   playerColour: 'Warna',
   scoreOf: 'Skor {name}',
+  // Backup and restore
+  backUpAll: 'Cadangkan semua data',
+  restoreFromBackup: 'Pulihkan dari cadangan',
+  backupSaved: 'Cadangan disimpan: {file}',
+  restoreQuestion: 'Pulihkan dari cadangan?',
+  restoreDetails:
+    'Cadangan dari {time} ini berisi {groups} grup dengan {counters} penghitung. Cadangan ini menggantikan semua grup, penghitung, dan pengaturan di sini; data saat ini disimpan sebagai salinan.',
+  restoreAction: 'Pulihkan',
+  backupUnreadable: 'File ini tidak dapat dibaca sebagai cadangan: rusak atau tidak lengkap.',
+  backupOtherApp: 'File ini bukan cadangan Quorvel.',
+  backupNewerFormat: 'Cadangan ini dibuat oleh versi Quorvel yang lebih baru.',
+  backupUnknownKey: 'Cadangan ini berisi entri yang tidak dikenal Quorvel: {key}.',
+  backupDamagedValue: 'Cadangan ini berisi entri yang rusak: {key}.',
+  backupTooManyGroups: 'Cadangan ini berisi lebih dari 15 grup.',
+  backupNotSaved: 'Cadangan tidak dapat disimpan.',
 };

@@ -199,4 +199,19 @@ export const it: TextMap = {
   resetRounds: 'Azzera i round',
   playerColour: 'Colore',
   scoreOf: 'Punteggio di {name}',
+  // Backup and restore
+  backUpAll: 'Esegui il backup di tutti i dati',
+  restoreFromBackup: 'Ripristina da backup',
+  backupSaved: 'Backup salvato: {file}',
+  restoreQuestion: 'Ripristinare dal backup?',
+  restoreDetails:
+    'Questo backup del {time} contiene {groups} gruppi con {counters} contatori. Sostituisce tutti i gruppi, i contatori e le impostazioni presenti; i dati attuali restano salvati come copia.',
+  restoreAction: 'Ripristina',
+  backupUnreadable: 'Questo file non può essere letto come backup: è danneggiato o incompleto.',
+  backupOtherApp: 'Questo file non è un backup di Quorvel.',
+  backupNewerFormat: 'Questo backup è stato creato da una versione più recente di Quorvel.',
+  backupUnknownKey: 'Questo backup contiene una voce che Quorvel non conosce: {key}.',
+  backupDamagedValue: 'Questo backup contiene una voce danneggiata: {key}.',
+  backupTooManyGroups: 'Questo backup contiene più di 15 gruppi.',
+  backupNotSaved: 'Impossibile salvare il backup.',
 };

@@ -193,4 +193,19 @@ export const ja: TextMap = {
   resetRounds: 'ラウンドをリセット',
   playerColour: '色',
   scoreOf: '{name}のスコア',
+  // Backup and restore
+  backUpAll: 'すべてのデータをバックアップ',
+  restoreFromBackup: 'バックアップから復元',
+  backupSaved: 'バックアップを保存しました: {file}',
+  restoreQuestion: 'バックアップから復元しますか？',
+  restoreDetails:
+    '{time} のこのバックアップには {groups} 個のグループと {counters} 個のカウンターがあります。ここにあるすべてのグループ、カウンター、設定が置き換えられます。現在のデータはコピーとして保存されます。',
+  restoreAction: '復元',
+  backupUnreadable: 'このファイルはバックアップとして読み込めません。破損しているか不完全です。',
+  backupOtherApp: 'このファイルは Quorvel のバックアップではありません。',
+  backupNewerFormat: 'このバックアップは新しいバージョンの Quorvel で作成されました。',
+  backupUnknownKey: 'このバックアップには Quorvel が知らない項目があります: {key}。',
+  backupDamagedValue: 'このバックアップには破損した項目があります: {key}。',
+  backupTooManyGroups: 'このバックアップには 15 を超えるグループがあります。',
+  backupNotSaved: 'バックアップを保存できませんでした。',
 };

@@ -192,4 +192,19 @@ export const ko: TextMap = {
   resetRounds: '라운드 재설정',
   playerColour: '색상',
   scoreOf: '{name}의 점수',
+  // Backup and restore
+  backUpAll: '모든 데이터 백업',
+  restoreFromBackup: '백업에서 복원',
+  backupSaved: '백업 저장됨: {file}',
+  restoreQuestion: '백업에서 복원할까요?',
+  restoreDetails:
+    '{time}의 이 백업에는 그룹 {groups}개와 카운터 {counters}개가 있습니다. 여기 있는 모든 그룹, 카운터, 설정을 대체하며, 현재 데이터는 사본으로 보관됩니다.',
+  restoreAction: '복원',
+  backupUnreadable: '이 파일은 백업으로 읽을 수 없습니다. 손상되었거나 불완전합니다.',
+  backupOtherApp: '이 파일은 Quorvel 백업이 아닙니다.',
+  backupNewerFormat: '이 백업은 더 새로운 버전의 Quorvel에서 만들어졌습니다.',
+  backupUnknownKey: '이 백업에 Quorvel이 모르는 항목이 있습니다: {key}.',
+  backupDamagedValue: '이 백업에 손상된 항목이 있습니다: {key}.',
+  backupTooManyGroups: '이 백업에 그룹이 15개보다 많습니다.',
+  backupNotSaved: '백업을 저장할 수 없습니다.',
 };

@@ -198,4 +198,20 @@ export const nl: TextMap = {
   resetRounds: 'Rondes resetten',
   playerColour: 'Kleur',
   scoreOf: 'Score van {name}',
+  // Backup and restore
+  backUpAll: 'Alle gegevens back-uppen',
+  restoreFromBackup: 'Herstellen uit back-up',
+  backupSaved: 'Back-up opgeslagen: {file}',
+  restoreQuestion: 'Herstellen uit de back-up?',
+  restoreDetails:
+    'Deze back-up van {time} bevat {groups} groepen met {counters} tellers. Hij vervangt alle groepen, tellers en instellingen hier; wat er nu is, blijft als kopie bewaard.',
+  restoreAction: 'Herstellen',
+  backupUnreadable:
+    'Dit bestand kan niet als back-up worden gelezen: het is beschadigd of onvolledig.',
+  backupOtherApp: 'Dit bestand is geen Quorvel-back-up.',
+  backupNewerFormat: 'Deze back-up is gemaakt door een nieuwere versie van Quorvel.',
+  backupUnknownKey: 'Deze back-up bevat een item dat Quorvel niet kent: {key}.',
+  backupDamagedValue: 'Deze back-up bevat een beschadigd item: {key}.',
+  backupTooManyGroups: 'Deze back-up bevat meer dan 15 groepen.',
+  backupNotSaved: 'De back-up kon niet worden opgeslagen.',
 };

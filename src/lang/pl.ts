@@ -197,4 +197,19 @@ export const pl: TextMap = {
   resetRounds: 'Wyzeruj rundy',
   playerColour: 'Kolor',
   scoreOf: 'Wynik: {name}',
+  // Backup and restore
+  backUpAll: 'Utwórz kopię wszystkich danych',
+  restoreFromBackup: 'Przywróć z kopii',
+  backupSaved: 'Kopia zapisana: {file}',
+  restoreQuestion: 'Przywrócić z kopii?',
+  restoreDetails:
+    'Ta kopia z {time} zawiera grupy: {groups}, liczniki: {counters}. Zastąpi wszystkie grupy, liczniki i ustawienia; obecne dane zostaną zachowane jako kopia.',
+  restoreAction: 'Przywróć',
+  backupUnreadable: 'Tego pliku nie da się odczytać jako kopii: jest uszkodzony lub niekompletny.',
+  backupOtherApp: 'Ten plik nie jest kopią Quorvel.',
+  backupNewerFormat: 'Tę kopię utworzyła nowsza wersja Quorvel.',
+  backupUnknownKey: 'Ta kopia zawiera wpis, którego Quorvel nie zna: {key}.',
+  backupDamagedValue: 'Ta kopia zawiera uszkodzony wpis: {key}.',
+  backupTooManyGroups: 'Ta kopia zawiera więcej niż 15 grup.',
+  backupNotSaved: 'Nie udało się zapisać kopii.',
 };

@@ -199,4 +199,19 @@ export const pt: TextMap = {
   resetRounds: 'Zerar as rodadas',
   playerColour: 'Cor',
   scoreOf: 'Pontuação de {name}',
+  // Backup and restore
+  backUpAll: 'Fazer backup de todos os dados',
+  restoreFromBackup: 'Restaurar backup',
+  backupSaved: 'Backup salvo: {file}',
+  restoreQuestion: 'Restaurar o backup?',
+  restoreDetails:
+    'Este backup de {time} contém {groups} grupos com {counters} contadores. Ele substitui todos os grupos, contadores e configurações daqui; os dados atuais ficam guardados como cópia.',
+  restoreAction: 'Restaurar',
+  backupUnreadable: 'Este arquivo não pode ser lido como backup: está danificado ou incompleto.',
+  backupOtherApp: 'Este arquivo não é um backup do Quorvel.',
+  backupNewerFormat: 'Este backup foi feito por uma versão mais nova do Quorvel.',
+  backupUnknownKey: 'Este backup tem uma entrada que o Quorvel não conhece: {key}.',
+  backupDamagedValue: 'Este backup tem uma entrada danificada: {key}.',
+  backupTooManyGroups: 'Este backup tem mais de 15 grupos.',
+  backupNotSaved: 'Não foi possível salvar o backup.',
 };

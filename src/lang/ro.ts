@@ -198,4 +198,20 @@ export const ro: TextMap = {
   resetRounds: 'Resetează rundele',
   playerColour: 'Culoare',
   scoreOf: 'Scorul pentru {name}',
+  // Backup and restore
+  backUpAll: 'Fă copie de rezervă a tuturor datelor',
+  restoreFromBackup: 'Restaurează din copia de rezervă',
+  backupSaved: 'Copie de rezervă salvată: {file}',
+  restoreQuestion: 'Restaurezi din copia de rezervă?',
+  restoreDetails:
+    'Această copie din {time} conține {groups} grupuri cu {counters} contoare. Înlocuiește toate grupurile, contoarele și setările de aici; datele de acum rămân păstrate ca o copie.',
+  restoreAction: 'Restaurează',
+  backupUnreadable:
+    'Acest fișier nu poate fi citit ca o copie de rezervă: este deteriorat sau incomplet.',
+  backupOtherApp: 'Acest fișier nu este o copie de rezervă Quorvel.',
+  backupNewerFormat: 'Această copie a fost făcută de o versiune mai nouă a Quorvel.',
+  backupUnknownKey: 'Această copie conține o intrare pe care Quorvel nu o cunoaște: {key}.',
+  backupDamagedValue: 'Această copie conține o intrare deteriorată: {key}.',
+  backupTooManyGroups: 'Această copie conține mai mult de 15 grupuri.',
+  backupNotSaved: 'Copia de rezervă nu a putut fi salvată.',
 };

@@ -195,4 +195,19 @@ export const ru: TextMap = {
   resetRounds: 'Сбросить раунды',
   playerColour: 'Цвет',
   scoreOf: 'Счёт: {name}',
+  // Backup and restore
+  backUpAll: 'Создать резервную копию всех данных',
+  restoreFromBackup: 'Восстановить из резервной копии',
+  backupSaved: 'Резервная копия сохранена: {file}',
+  restoreQuestion: 'Восстановить из резервной копии?',
+  restoreDetails:
+    'Эта копия от {time} содержит групп: {groups}, счётчиков: {counters}. Она заменит все группы, счётчики и настройки здесь; текущие данные сохранятся как копия.',
+  restoreAction: 'Восстановить',
+  backupUnreadable: 'Этот файл не удаётся прочитать как резервную копию: он повреждён или неполон.',
+  backupOtherApp: 'Этот файл не является резервной копией Quorvel.',
+  backupNewerFormat: 'Эта копия создана более новой версией Quorvel.',
+  backupUnknownKey: 'В этой копии есть запись, неизвестная Quorvel: {key}.',
+  backupDamagedValue: 'В этой копии есть повреждённая запись: {key}.',
+  backupTooManyGroups: 'В этой копии больше 15 групп.',
+  backupNotSaved: 'Не удалось сохранить резервную копию.',
 };

@@ -189,4 +189,19 @@ export const th: TextMap = {
   resetRounds: 'รีเซ็ตรอบ',
   playerColour: 'สี',
   scoreOf: 'คะแนนของ {name}',
+  // Backup and restore
+  backUpAll: 'สำรองข้อมูลทั้งหมด',
+  restoreFromBackup: 'กู้คืนจากข้อมูลสำรอง',
+  backupSaved: 'บันทึกข้อมูลสำรองแล้ว: {file}',
+  restoreQuestion: 'กู้คืนจากข้อมูลสำรองหรือไม่',
+  restoreDetails:
+    'ข้อมูลสำรองเมื่อ {time} นี้มี {groups} กลุ่ม และตัวนับ {counters} ตัว จะแทนที่กลุ่ม ตัวนับ และการตั้งค่าทั้งหมดที่นี่ ข้อมูลปัจจุบันจะเก็บไว้เป็นสำเนา',
+  restoreAction: 'กู้คืน',
+  backupUnreadable: 'ไม่สามารถอ่านไฟล์นี้เป็นข้อมูลสำรองได้ ไฟล์เสียหายหรือไม่สมบูรณ์',
+  backupOtherApp: 'ไฟล์นี้ไม่ใช่ข้อมูลสำรองของ Quorvel',
+  backupNewerFormat: 'ข้อมูลสำรองนี้สร้างโดย Quorvel รุ่นที่ใหม่กว่า',
+  backupUnknownKey: 'ข้อมูลสำรองนี้มีรายการที่ Quorvel ไม่รู้จัก: {key}',
+  backupDamagedValue: 'ข้อมูลสำรองนี้มีรายการที่เสียหาย: {key}',
+  backupTooManyGroups: 'ข้อมูลสำรองนี้มีมากกว่า 15 กลุ่ม',
+  backupNotSaved: 'ไม่สามารถบันทึกข้อมูลสำรองได้',
 };

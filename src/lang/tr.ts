@@ -195,4 +195,19 @@ export const tr: TextMap = {
   resetRounds: 'Turları sıfırla',
   playerColour: 'Renk',
   scoreOf: '{name} skoru',
+  // Backup and restore
+  backUpAll: 'Tüm verileri yedekle',
+  restoreFromBackup: 'Yedekten geri yükle',
+  backupSaved: 'Yedek kaydedildi: {file}',
+  restoreQuestion: 'Yedekten geri yüklensin mi?',
+  restoreDetails:
+    '{time} tarihli bu yedek {counters} sayaçlı {groups} grup içeriyor. Buradaki tüm grupların, sayaçların ve ayarların yerini alır; şu anki veriler depoda bir kopya olarak saklanır.',
+  restoreAction: 'Geri yükle',
+  backupUnreadable: 'Bu dosya yedek olarak okunamıyor: bozuk veya eksik.',
+  backupOtherApp: 'Bu dosya bir Quorvel yedeği değil.',
+  backupNewerFormat: "Bu yedek Quorvel'in daha yeni bir sürümüyle oluşturulmuş.",
+  backupUnknownKey: "Bu yedekte Quorvel'in tanımadığı bir kayıt var: {key}.",
+  backupDamagedValue: 'Bu yedekte bozuk bir kayıt var: {key}.',
+  backupTooManyGroups: "Bu yedekte 15'ten fazla grup var.",
+  backupNotSaved: 'Yedek kaydedilemedi.',
 };

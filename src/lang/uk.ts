@@ -196,4 +196,20 @@ export const uk: TextMap = {
   resetRounds: 'Скинути раунди',
   playerColour: 'Колір',
   scoreOf: 'Рахунок: {name}',
+  // Backup and restore
+  backUpAll: 'Створити резервну копію всіх даних',
+  restoreFromBackup: 'Відновити з резервної копії',
+  backupSaved: 'Резервну копію збережено: {file}',
+  restoreQuestion: 'Відновити з резервної копії?',
+  restoreDetails:
+    'Ця копія від {time} містить груп: {groups}, лічильників: {counters}. Вона замінить усі групи, лічильники й налаштування тут; поточні дані збережуться як копія.',
+  restoreAction: 'Відновити',
+  backupUnreadable:
+    'Цей файл не вдається прочитати як резервну копію: він пошкоджений або неповний.',
+  backupOtherApp: 'Цей файл не є резервною копією Quorvel.',
+  backupNewerFormat: 'Цю копію створено новішою версією Quorvel.',
+  backupUnknownKey: 'Ця копія містить запис, якого Quorvel не знає: {key}.',
+  backupDamagedValue: 'Ця копія містить пошкоджений запис: {key}.',
+  backupTooManyGroups: 'Ця копія містить понад 15 груп.',
+  backupNotSaved: 'Не вдалося зберегти резервну копію.',
 };

@@ -190,4 +190,19 @@ export const zh: TextMap = {
   resetRounds: '重置局数',
   playerColour: '颜色',
   scoreOf: '{name}的得分',
+  // Backup and restore
+  backUpAll: '备份全部数据',
+  restoreFromBackup: '从备份恢复',
+  backupSaved: '备份已保存：{file}',
+  restoreQuestion: '要从备份恢复吗？',
+  restoreDetails:
+    '这份 {time} 的备份包含 {groups} 个分组和 {counters} 个计数器。它将替换此处的所有分组、计数器和设置；当前数据会另存为副本。',
+  restoreAction: '恢复',
+  backupUnreadable: '无法将此文件读取为备份：文件已损坏或不完整。',
+  backupOtherApp: '此文件不是 Quorvel 备份。',
+  backupNewerFormat: '此备份由更新版本的 Quorvel 创建。',
+  backupUnknownKey: '此备份包含 Quorvel 无法识别的条目：{key}。',
+  backupDamagedValue: '此备份包含损坏的条目：{key}。',
+  backupTooManyGroups: '此备份包含超过 15 个分组。',
+  backupNotSaved: '无法保存备份。',
 };
