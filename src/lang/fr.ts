@@ -155,4 +155,21 @@ export const fr: TextMap = {
   calcDecimalPoint: 'point décimal',
   storageFull:
     "Stockage plein\u00a0: les dernières modifications ne sont conservées que jusqu'à la fermeture de l'application.",
+  // Drawer, CSV, help and rating
+  counterFontTitle: 'Police des compteurs',
+  drawerFootnote: 'Tout ce que vous comptez reste sur cet appareil.',
+  copiedToClipboard: 'Copié dans le presse-papiers.',
+  shareFailed: 'Impossible de partager.',
+  previousPage: 'Page précédente',
+  nextPage: 'Page suivante',
+  helpPicture: "L'écran de l'application, avec des repères numérotés",
+  helpPageOf: 'Page {page} sur {count}',
+  privacyHeading: 'Politique de confidentialité',
+  privacyText:
+    "Quorvel conserve tout ce que vous saisissez sur cet appareil. Rien n'en sort\u00a0: l'application n'envoie aucune donnée, n'a pas de compte, n'affiche aucune publicité et ne vous suit pas. Un export CSV est un fichier que vous enregistrez vous-même.",
+  termsHeading: 'Conditions d’utilisation',
+  termsText:
+    'Quorvel est gratuite et fournie telle quelle, sans aucune garantie. Vos compteurs vous appartiennent\u00a0: vous en êtes responsable, et un export CSV vous en donne une copie quand vous le souhaitez.',
+  moreAppsHeading: 'Autres applications',
+  moreAppsText: "Le créateur de Quorvel n'a pas encore d'autres applications.",
 };

@@ -149,4 +149,21 @@ export const tr: TextMap = {
   calcEquals: 'eşittir',
   calcDecimalPoint: 'ondalık nokta',
   storageFull: 'Depolama alanı dolu: son değişiklikler yalnızca uygulama kapanana kadar saklanır.',
+  // Drawer, CSV, help and rating
+  counterFontTitle: 'Sayaç yazı tipi',
+  drawerFootnote: 'Saydığınız her şey bu cihazda kalır.',
+  copiedToClipboard: 'Panoya kopyalandı.',
+  shareFailed: 'Paylaşılamadı.',
+  previousPage: 'Önceki sayfa',
+  nextPage: 'Sonraki sayfa',
+  helpPicture: 'Numaralı işaretlerle uygulamanın ekranı',
+  helpPageOf: 'Sayfa {page} / {count}',
+  privacyHeading: 'Gizlilik Politikası',
+  privacyText:
+    'Quorvel girdiğiniz her şeyi bu cihazda tutar. Hiçbir şey cihazdan çıkmaz: uygulama hiçbir yere veri göndermez, hesap gerektirmez, reklam göstermez ve sizi izlemez. CSV dışa aktarımı, kendiniz kaydettiğiniz bir dosyadır.',
+  termsHeading: 'Kullanım Koşulları',
+  termsText:
+    'Quorvel ücretsizdir ve hiçbir garanti olmaksızın olduğu gibi sunulur. Sayaçlarınız size aittir: onlardan siz sorumlusunuz ve CSV dışa aktarımı istediğiniz zaman bir kopya verir.',
+  moreAppsHeading: 'Diğer uygulamalar',
+  moreAppsText: "Quorvel'in yapımcısının henüz başka uygulaması yok.",
 };

@@ -1,5 +1,6 @@
 import { HistoryBackNavigation } from './back_navigation';
 import { BrowserClipboard } from './clipboard';
+import { browserDownloads } from './files';
 import { browserHaptics } from './haptics';
 import { browserLifecycle } from './lifecycle';
 import { deviceLocaleName } from './locale';
@@ -7,6 +8,7 @@ import { browserOrientation } from './orientation';
 import type { Platform } from './platform';
 import { BrowserShare } from './share';
 import { systemTimers } from './timers';
+import { browserWebOpener } from './web_opener';
 
 export function createBrowserPlatform(): Platform {
   const clipboard = new BrowserClipboard();
@@ -18,6 +20,8 @@ export function createBrowserPlatform(): Platform {
     timers: systemTimers,
     clipboard,
     share: new BrowserShare(clipboard),
+    web: browserWebOpener,
+    files: browserDownloads,
     localeName: deviceLocaleName,
     dismissKeyboard: () => {
       const active = document.activeElement;

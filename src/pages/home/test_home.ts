@@ -6,6 +6,7 @@ import { useForceEnglishSetting } from '../../lang/lang';
 import { createFakePlayers } from '../../platform/audio';
 import { FakeBackNavigation } from '../../platform/back_navigation';
 import { FakeClipboard } from '../../platform/clipboard';
+import { FakeFiles } from '../../platform/files';
 import { FakeHaptics } from '../../platform/haptics';
 import { FakeLifecycle } from '../../platform/lifecycle';
 import { fakeOrientation } from '../../platform/orientation';
@@ -13,6 +14,7 @@ import type { Platform } from '../../platform/platform';
 import { keyPrefix, MemoryBackend, WebPreferenceStore } from '../../platform/preference_store';
 import { FakeShare } from '../../platform/share';
 import { systemTimers } from '../../platform/timers';
+import { FakeWebOpener } from '../../platform/web_opener';
 import { UserPrefs } from '../globals';
 import { createHomeState, type HomeState } from './home_state';
 
@@ -25,6 +27,9 @@ export interface TestHome {
   back: FakeBackNavigation;
   haptics: FakeHaptics;
   lifecycle: FakeLifecycle;
+  share: FakeShare;
+  web: FakeWebOpener;
+  files: FakeFiles;
   /** Every preload, play and release of the fake sound players. */
   audioLog: string[];
 }
@@ -44,6 +49,9 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
   const back = new FakeBackNavigation();
   const haptics = new FakeHaptics();
   const lifecycle = new FakeLifecycle();
+  const share = new FakeShare();
+  const web = new FakeWebOpener();
+  const files = new FakeFiles();
   const platform: Platform = {
     haptics,
     lifecycle,
@@ -51,7 +59,9 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
     orientation: fakeOrientation(),
     timers: systemTimers,
     clipboard: new FakeClipboard(),
-    share: new FakeShare(),
+    share,
+    web,
+    files,
     localeName: () => 'en_US',
     dismissKeyboard: () => {},
   };
@@ -63,7 +73,18 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
   useForceEnglishSetting(() => prefs.forceEnglish);
   const state = createHomeState({ prefs, platform, audio, analytics: AnalyticsService });
   state.initState();
-  return { state, prefs, backend, back, haptics, lifecycle, audioLog: players.log };
+  return {
+    state,
+    prefs,
+    backend,
+    back,
+    haptics,
+    lifecycle,
+    share,
+    web,
+    files,
+    audioLog: players.log,
+  };
 }
 
 /** The decoded value stored under `key`, or undefined. */
