@@ -2,8 +2,8 @@ import { useEffect, useReducer, useState } from 'preact/hooks';
 import { shownLanguage } from '../../lang/lang';
 import type { PageProps } from '../../shell';
 import { argb } from '../../uiwidgets/color';
+import { lazyComponent } from '../../uiwidgets/lazy_component';
 import { DialogHost, preloadDialogs } from './dialogs/dialog_host';
-import { DrawerEntries } from './drawer_entries';
 import { GroupTab } from './group_tab';
 import { createHomeState, type HomeState } from './home_state';
 import { SettingsDrawer } from './settings_drawer';
@@ -13,6 +13,9 @@ import { preloadViews } from './views';
 import './home.css';
 
 const preloadDelayMs = 1500;
+
+// The drawer's list loads with the dialogs, after the first frame.
+const DrawerEntries = lazyComponent(() => import('./drawer_entries').then((m) => m.DrawerEntries));
 
 /** The home page: title bar, group tabs and the selected tab's body. */
 export function Home({ services }: PageProps) {
@@ -36,6 +39,7 @@ export function Home({ services }: PageProps) {
   useEffect(() => {
     const handle = setTimeout(() => {
       void preloadDialogs();
+      void DrawerEntries.preload();
       void preloadViews();
     }, preloadDelayMs);
     return () => clearTimeout(handle);

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { TxtList } from '../../lang/txt_list';
 import type { HomeState } from './home_state';
 
@@ -11,17 +12,112 @@ export function SettingsDrawer({
   children?: ComponentChildren;
 }) {
   if (!state.drawerOpen) return null;
+  return <DrawerPanel state={state}>{children}</DrawerPanel>;
+}
+
+/** A drag to the right further than this share of the drawer's width closes it. */
+const closeShare = 0.3;
+/** Movement before a touch counts as a drag one way or the other. */
+const slopPx = 10;
+
+interface Drag {
+  pointer: number;
+  x: number;
+  y: number;
+  horizontal: boolean | undefined;
+}
+
+function DrawerPanel({ state, children }: { state: HomeState; children?: ComponentChildren }) {
+  const panel = useRef<HTMLElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const [offset, setOffset] = useState(0);
+  const close = () => state.closeDrawer();
+
+  // Focus goes into the drawer while it is open and back where it was after.
+  useEffect(() => {
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    panel.current?.focus({ preventScroll: true });
+    return () => {
+      if (previous?.isConnected) previous.focus({ preventScroll: true });
+    };
+  }, []);
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Escape') {
+      e.stopPropagation();
+      close();
+    } else if (e.key === 'Tab' && panel.current) {
+      keepTabInside(e, panel.current);
+    }
+  };
+
+  // A swipe to the right closes it; an upright drag is left to scrolling.
+  const onPointerDown = (e: PointerEvent) => {
+    if (!e.isPrimary) return;
+    drag.current = { pointer: e.pointerId, x: e.clientX, y: e.clientY, horizontal: undefined };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.pointer !== e.pointerId) return;
+    const dx = e.clientX - d.x;
+    const dy = e.clientY - d.y;
+    if (d.horizontal === undefined) {
+      if (Math.abs(dx) < slopPx && Math.abs(dy) < slopPx) return;
+      d.horizontal = Math.abs(dx) > Math.abs(dy);
+      // Held by the drawer, the release is no tap on the entry the drag began on.
+      if (d.horizontal) panel.current?.setPointerCapture(e.pointerId);
+    }
+    if (d.horizontal) setOffset(Math.max(0, dx));
+  };
+  const onPointerEnd = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.pointer !== e.pointerId) return;
+    drag.current = null;
+    const width = panel.current?.offsetWidth ?? 0;
+    if (d.horizontal && e.type === 'pointerup' && offset > width * closeShare) close();
+    else setOffset(0);
+  };
+
   return (
     <div class="drawer-layer">
       <button
         type="button"
         class="drawer-scrim"
+        tabIndex={-1}
         aria-label={state.t(TxtList.closeSettingsMenu)}
-        onClick={() => state.closeDrawer()}
+        onClick={close}
       />
-      <nav class="drawer" aria-label={state.t(TxtList.settingsMenu)}>
+      <nav
+        ref={panel}
+        class={`drawer${offset > 0 ? ' drawer-dragged' : ''}`}
+        style={offset > 0 ? { transform: `translateX(${offset}px)` } : undefined}
+        aria-label={state.t(TxtList.settingsMenu)}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
         {children}
       </nav>
     </div>
   );
+}
+
+function keepTabInside(e: KeyboardEvent, panel: HTMLElement): void {
+  const focusable = [
+    ...panel.querySelectorAll<HTMLElement>('button:not([disabled]), [tabindex="0"]'),
+  ];
+  const first = focusable[0];
+  const last = focusable.at(-1);
+  if (!first || !last) return;
+  const active = document.activeElement;
+  if (e.shiftKey && (active === first || active === panel)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && active === last) {
+    e.preventDefault();
+    first.focus();
+  }
 }
