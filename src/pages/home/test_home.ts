@@ -32,6 +32,8 @@ export interface TestHome {
   files: FakeFiles;
   /** Every preload, play and release of the fake sound players. */
   audioLog: string[];
+  /** Leaves this home page and starts a new one in the same run, as a return from the scoreboard does. */
+  reopen(): HomeState;
 }
 
 /**
@@ -71,8 +73,12 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
   const audio = GlobalAudioPlayer.instance;
   audio.useSoundSetting(() => prefs.sound);
   useForceEnglishSetting(() => prefs.forceEnglish);
-  const state = createHomeState({ prefs, platform, audio, analytics: AnalyticsService });
-  state.initState();
+  const start = () => {
+    const home = createHomeState({ prefs, platform, audio, analytics: AnalyticsService });
+    home.initState();
+    return home;
+  };
+  const state = start();
   return {
     state,
     prefs,
@@ -84,6 +90,10 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
     web,
     files,
     audioLog: players.log,
+    reopen: () => {
+      state.dispose();
+      return start();
+    },
   };
 }
 
