@@ -111,7 +111,11 @@ function keepTabInside(e: KeyboardEvent, panel: HTMLElement): void {
   ];
   const first = focusable[0];
   const last = focusable.at(-1);
-  if (!first || !last) return;
+  if (!first || !last) {
+    // Its entries are still loading: nothing to move to, and nowhere else to go.
+    e.preventDefault();
+    return;
+  }
   const active = document.activeElement;
   if (e.shiftKey && (active === first || active === panel)) {
     e.preventDefault();
