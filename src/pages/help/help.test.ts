@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeTestHome } from '../home/test_home';
-import { HelpDialogState } from './help';
+import { HelpDialogState } from './help_pages';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -6,7 +6,7 @@ import { Dialog } from '../../uiwidgets/dialog';
 import { FitText } from '../../uiwidgets/fit_text';
 import { Icon } from '../../uiwidgets/icon';
 import type { DialogProps } from '../home/dialogs/dialog_props';
-import { HelpDialogState, type HelpPage } from './help';
+import { HelpDialogState, type HelpPage } from './help_pages';
 import how1 from './pictures/how1.webp';
 import how2 from './pictures/how2.webp';
 import how3 from './pictures/how3.webp';

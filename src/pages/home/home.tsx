@@ -6,7 +6,6 @@ import { lazyComponent } from '../../uiwidgets/lazy_component';
 import { DialogHost, preloadDialogs } from './dialogs/dialog_host';
 import { GroupTab } from './group_tab';
 import { createHomeState, type HomeState } from './home_state';
-import { SettingsDrawer } from './settings_drawer';
 import { SnackBar } from './snack_bar';
 import { TitleBar } from './title_bar';
 import { preloadViews } from './views';
@@ -14,8 +13,10 @@ import './home.css';
 
 const preloadDelayMs = 1500;
 
-// The drawer's list loads with the dialogs, after the first frame.
-const DrawerEntries = lazyComponent(() => import('./drawer_entries').then((m) => m.DrawerEntries));
+// The drawer loads with the dialogs, after the first frame.
+const SettingsDrawer = lazyComponent(() =>
+  import('./settings_drawer').then((m) => m.SettingsDrawer),
+);
 
 /** The home page: title bar, group tabs and the selected tab's body. */
 export function Home({ services }: PageProps) {
@@ -39,7 +40,7 @@ export function Home({ services }: PageProps) {
   useEffect(() => {
     const handle = setTimeout(() => {
       void preloadDialogs();
-      void DrawerEntries.preload();
+      void SettingsDrawer.preload();
       void preloadViews();
     }, preloadDelayMs);
     return () => clearTimeout(handle);
@@ -64,9 +65,7 @@ export function Home({ services }: PageProps) {
           <GroupTab key={selected} state={state} groupIndex={selected} />
         )}
       </main>
-      <SettingsDrawer state={state}>
-        <DrawerEntries state={state} />
-      </SettingsDrawer>
+      {state.drawerOpen && <SettingsDrawer state={state} />}
       <DialogHost state={state} />
       <SnackBar message={state.snackBar} />
     </div>

@@ -1,18 +1,17 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { TxtList } from '../../lang/txt_list';
+import { DrawerEntries } from './drawer_entries';
 import type { HomeState } from './home_state';
 
-/** The settings drawer sliding in from the right; its entries come from the caller. */
-export function SettingsDrawer({
-  state,
-  children,
-}: {
-  state: HomeState;
-  children?: ComponentChildren;
-}) {
+/** The settings drawer sliding in from the right, with its entries. */
+export function SettingsDrawer({ state }: { state: HomeState }) {
   if (!state.drawerOpen) return null;
-  return <DrawerPanel state={state}>{children}</DrawerPanel>;
+  return (
+    <DrawerPanel state={state}>
+      <DrawerEntries state={state} />
+    </DrawerPanel>
+  );
 }
 
 /** A drag to the right further than this share of the drawer's width closes it. */
