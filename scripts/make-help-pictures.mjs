@@ -112,6 +112,7 @@ const pictures = [
   },
   {
     taps: [byRole('button', 'Single view')],
+    whole: true,
     marks: [
       [byRole('button', /^Count up/), byRole('button', 'Single view')],
       [byRole('button', /next counter/i), byRole('button', /next/i)],
@@ -227,7 +228,7 @@ async function main() {
       await page.goto(URL);
       await page.getByRole('tab', { name: 'Birds' }).waitFor();
       for (const tap of picture.taps) await page.getByRole(tap.role, { name: tap.name }).click();
-      await page.waitForTimeout(600);
+      await page.waitForTimeout(1500);
       const boxes = [];
       for (const [m, candidates] of picture.marks.entries()) {
         const box = await markBox(page, candidates);

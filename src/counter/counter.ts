@@ -165,6 +165,20 @@ export class Counter {
     };
   }
 
+  /** Takes back every member from an earlier JSON form (an undo), and tells the listeners. */
+  restore(json: CounterJson): void {
+    this.counterName = json.counterName;
+    this.index = json.index;
+    this.color = json.color;
+    this.initialValue = json.initialValue;
+    this.increment = json.increment;
+    this.decrement = json.decrement;
+    this.value = json.value;
+    this.period = json.period;
+    this.msgbox = json.msgbox;
+    this.#notify();
+  }
+
   /** The stored JSON text; made again only when a member has changed since the last time. */
   toJsonText(): string {
     const json = this.toJson();

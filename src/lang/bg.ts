@@ -153,6 +153,24 @@ export const bg: TextMap = {
   calcDecimalPoint: 'десетична точка',
   storageFull:
     'Хранилището е пълно: последните промени се пазят само до затварянето на приложението.',
+  // Undo
+  undo: 'Отмяна',
+  counterWasReset: 'Броячът {name} е нулиран',
+  allCountersWereReset: 'Всички броячи в групата {name} са нулирани',
+  counterWasDeleted: 'Броячът {name} е изтрит',
+  groupWasDeleted: 'Групата {name} е изтрита',
+  valueWasSet: 'Броячът {name} е зададен на {value}',
+  // Single, chart and notes views
+  previousCounter: 'Предишен брояч',
+  nextCounter: 'Следващ брояч',
+  leaveSingleView: 'Обратно към всички броячи',
+  counterPosition: 'Брояч {position} от {count}',
+  clearNotes: 'Изчистване на бележките',
+  addSummary: 'Добавяне на обобщение на броячите',
+  shareNotes: 'Споделяне на бележките',
+  notesLength: '{count} от {max} знака',
+  notesCopied: 'Бележките са копирани в клипборда',
+  notesNotShared: 'Бележките не можаха да бъдат споделени',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Шрифт на броячите',
   drawerFootnote: 'Всичко, което броите, остава на това устройство.',

@@ -151,6 +151,24 @@ export const de: TextMap = {
   calcDecimalPoint: 'Dezimalpunkt',
   storageFull:
     'Speicher voll: Letzte Änderungen bleiben nur erhalten, bis die App geschlossen wird.',
+  // Undo
+  undo: 'Rückgängig',
+  counterWasReset: '{name} wurde zurückgesetzt',
+  allCountersWereReset: 'Alle Zähler von {name} wurden zurückgesetzt',
+  counterWasDeleted: '{name} wurde gelöscht',
+  groupWasDeleted: 'Gruppe {name} wurde gelöscht',
+  valueWasSet: '{name} wurde auf {value} gesetzt',
+  // Single, chart and notes views
+  previousCounter: 'Vorheriger Zähler',
+  nextCounter: 'Nächster Zähler',
+  leaveSingleView: 'Zurück zu allen Zählern',
+  counterPosition: 'Zähler {position} von {count}',
+  clearNotes: 'Notizen leeren',
+  addSummary: 'Zusammenfassung der Zähler anfügen',
+  shareNotes: 'Notizen teilen',
+  notesLength: '{count} von {max} Zeichen',
+  notesCopied: 'Notizen in die Zwischenablage kopiert',
+  notesNotShared: 'Die Notizen konnten nicht geteilt werden',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Zählerschrift',
   drawerFootnote: 'Alles, was du zählst, bleibt auf diesem Gerät.',

@@ -151,6 +151,24 @@ export const el: TextMap = {
   calcDecimalPoint: 'υποδιαστολή',
   storageFull:
     'Ο αποθηκευτικός χώρος είναι πλήρης: οι πρόσφατες αλλαγές διατηρούνται μόνο μέχρι να κλείσει η εφαρμογή.',
+  // Undo
+  undo: 'Αναίρεση',
+  counterWasReset: 'Ο μετρητής {name} επαναφέρθηκε',
+  allCountersWereReset: 'Όλοι οι μετρητές της ομάδας {name} επαναφέρθηκαν',
+  counterWasDeleted: 'Ο μετρητής {name} διαγράφηκε',
+  groupWasDeleted: 'Η ομάδα {name} διαγράφηκε',
+  valueWasSet: 'Ο μετρητής {name} ορίστηκε σε {value}',
+  // Single, chart and notes views
+  previousCounter: 'Προηγούμενος μετρητής',
+  nextCounter: 'Επόμενος μετρητής',
+  leaveSingleView: 'Πίσω σε όλους τους μετρητές',
+  counterPosition: 'Μετρητής {position} από {count}',
+  clearNotes: 'Εκκαθάριση σημειώσεων',
+  addSummary: 'Προσθήκη σύνοψης των μετρητών',
+  shareNotes: 'Κοινοποίηση σημειώσεων',
+  notesLength: '{count} από {max} χαρακτήρες',
+  notesCopied: 'Οι σημειώσεις αντιγράφηκαν στο πρόχειρο',
+  notesNotShared: 'Δεν ήταν δυνατή η κοινοποίηση των σημειώσεων',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Γραμματοσειρά μετρητών',
   drawerFootnote: 'Ό,τι μετράτε μένει σε αυτή τη συσκευή.',

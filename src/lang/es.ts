@@ -153,6 +153,24 @@ export const es: TextMap = {
   calcDecimalPoint: 'punto decimal',
   storageFull:
     'Almacenamiento lleno: los cambios recientes solo se conservan hasta que se cierre la aplicación.',
+  // Undo
+  undo: 'Deshacer',
+  counterWasReset: 'Se reinició {name}',
+  allCountersWereReset: 'Se reiniciaron todos los contadores de {name}',
+  counterWasDeleted: 'Se eliminó {name}',
+  groupWasDeleted: 'Se eliminó el grupo {name}',
+  valueWasSet: '{name} se fijó en {value}',
+  // Single, chart and notes views
+  previousCounter: 'Contador anterior',
+  nextCounter: 'Contador siguiente',
+  leaveSingleView: 'Volver a todos los contadores',
+  counterPosition: 'Contador {position} de {count}',
+  clearNotes: 'Borrar las notas',
+  addSummary: 'Añadir un resumen de los contadores',
+  shareNotes: 'Compartir las notas',
+  notesLength: '{count} de {max} caracteres',
+  notesCopied: 'Notas copiadas al portapapeles',
+  notesNotShared: 'No se pudieron compartir las notas',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Fuente de los contadores',
   drawerFootnote: 'Todo lo que cuentas se queda en este dispositivo.',

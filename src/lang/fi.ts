@@ -148,6 +148,24 @@ export const fi: TextMap = {
   calcDecimalPoint: 'desimaalipiste',
   storageFull:
     'Tallennustila on täynnä: viimeisimmät muutokset säilyvät vain siihen asti, kun sovellus suljetaan.',
+  // Undo
+  undo: 'Kumoa',
+  counterWasReset: 'Laskuri {name} nollattiin',
+  allCountersWereReset: 'Ryhmän {name} kaikki laskurit nollattiin',
+  counterWasDeleted: 'Laskuri {name} poistettiin',
+  groupWasDeleted: 'Ryhmä {name} poistettiin',
+  valueWasSet: 'Laskurin {name} arvoksi asetettiin {value}',
+  // Single, chart and notes views
+  previousCounter: 'Edellinen laskuri',
+  nextCounter: 'Seuraava laskuri',
+  leaveSingleView: 'Takaisin kaikkiin laskureihin',
+  counterPosition: 'Laskuri {position}/{count}',
+  clearNotes: 'Tyhjennä muistiinpanot',
+  addSummary: 'Lisää laskureiden yhteenveto',
+  shareNotes: 'Jaa muistiinpanot',
+  notesLength: '{count}/{max} merkkiä',
+  notesCopied: 'Muistiinpanot kopioitiin leikepöydälle',
+  notesNotShared: 'Muistiinpanoja ei voitu jakaa',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Laskurien fontti',
   drawerFootnote: 'Kaikki, mitä lasket, pysyy tällä laitteella.',

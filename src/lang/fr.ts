@@ -155,6 +155,24 @@ export const fr: TextMap = {
   calcDecimalPoint: 'point décimal',
   storageFull:
     "Stockage plein\u00a0: les dernières modifications ne sont conservées que jusqu'à la fermeture de l'application.",
+  // Undo
+  undo: 'Annuler',
+  counterWasReset: '{name} a été réinitialisé',
+  allCountersWereReset: 'Tous les compteurs de {name} ont été réinitialisés',
+  counterWasDeleted: '{name} a été supprimé',
+  groupWasDeleted: 'Le groupe {name} a été supprimé',
+  valueWasSet: '{name} a été réglé sur {value}',
+  // Single, chart and notes views
+  previousCounter: 'Compteur précédent',
+  nextCounter: 'Compteur suivant',
+  leaveSingleView: 'Retour à tous les compteurs',
+  counterPosition: 'Compteur {position} sur {count}',
+  clearNotes: 'Effacer les notes',
+  addSummary: 'Ajouter un résumé des compteurs',
+  shareNotes: 'Partager les notes',
+  notesLength: '{count} caractères sur {max}',
+  notesCopied: 'Notes copiées dans le presse-papiers',
+  notesNotShared: 'Impossible de partager les notes',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Police des compteurs',
   drawerFootnote: 'Tout ce que vous comptez reste sur cet appareil.',

@@ -150,6 +150,24 @@ export const hu: TextMap = {
   calcDecimalPoint: 'tizedespont',
   storageFull:
     'A tárhely megtelt: a legutóbbi módosítások csak az alkalmazás bezárásáig maradnak meg.',
+  // Undo
+  undo: 'Visszavonás',
+  counterWasReset: '{name} számláló visszaállítva',
+  allCountersWereReset: '{name} csoport összes számlálója visszaállítva',
+  counterWasDeleted: '{name} számláló törölve',
+  groupWasDeleted: '{name} csoport törölve',
+  valueWasSet: '{name} számláló értéke {value} lett',
+  // Single, chart and notes views
+  previousCounter: 'Előző számláló',
+  nextCounter: 'Következő számláló',
+  leaveSingleView: 'Vissza az összes számlálóhoz',
+  counterPosition: '{position}. számláló / {count}',
+  clearNotes: 'Jegyzetek törlése',
+  addSummary: 'Számlálók összegzésének hozzáadása',
+  shareNotes: 'Jegyzetek megosztása',
+  notesLength: '{count} / {max} karakter',
+  notesCopied: 'A jegyzetek a vágólapra másolva',
+  notesNotShared: 'A jegyzeteket nem sikerült megosztani',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Számlálók betűtípusa',
   drawerFootnote: 'Minden, amit számolsz, ezen az eszközön marad.',

@@ -152,6 +152,24 @@ export const nl: TextMap = {
   calcDecimalPoint: 'decimaalteken',
   storageFull:
     'Opslag is vol: recente wijzigingen blijven alleen bewaard tot de app wordt gesloten.',
+  // Undo
+  undo: 'Ongedaan maken',
+  counterWasReset: '{name} is gereset',
+  allCountersWereReset: 'Alle tellers van {name} zijn gereset',
+  counterWasDeleted: '{name} is verwijderd',
+  groupWasDeleted: 'Groep {name} is verwijderd',
+  valueWasSet: '{name} is op {value} gezet',
+  // Single, chart and notes views
+  previousCounter: 'Vorige teller',
+  nextCounter: 'Volgende teller',
+  leaveSingleView: 'Terug naar alle tellers',
+  counterPosition: 'Teller {position} van {count}',
+  clearNotes: 'Notities wissen',
+  addSummary: 'Overzicht van de tellers toevoegen',
+  shareNotes: 'Notities delen',
+  notesLength: '{count} van {max} tekens',
+  notesCopied: 'Notities gekopieerd naar het klembord',
+  notesNotShared: 'De notities konden niet worden gedeeld',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Lettertype van tellers',
   drawerFootnote: 'Alles wat je telt, blijft op dit apparaat.',

@@ -151,6 +151,24 @@ export const pl: TextMap = {
   calcDecimalPoint: 'kropka dziesiętna',
   storageFull:
     'Pamięć jest pełna: ostatnie zmiany zostaną zachowane tylko do zamknięcia aplikacji.',
+  // Undo
+  undo: 'Cofnij',
+  counterWasReset: 'Licznik {name} został zresetowany',
+  allCountersWereReset: 'Wszystkie liczniki grupy {name} zostały zresetowane',
+  counterWasDeleted: 'Licznik {name} został usunięty',
+  groupWasDeleted: 'Grupa {name} została usunięta',
+  valueWasSet: 'Licznik {name} ustawiono na {value}',
+  // Single, chart and notes views
+  previousCounter: 'Poprzedni licznik',
+  nextCounter: 'Następny licznik',
+  leaveSingleView: 'Powrót do wszystkich liczników',
+  counterPosition: 'Licznik {position} z {count}',
+  clearNotes: 'Wyczyść notatki',
+  addSummary: 'Dodaj podsumowanie liczników',
+  shareNotes: 'Udostępnij notatki',
+  notesLength: '{count} z {max} znaków',
+  notesCopied: 'Notatki skopiowano do schowka',
+  notesNotShared: 'Nie udało się udostępnić notatek',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Czcionka liczników',
   drawerFootnote: 'Wszystko, co liczysz, zostaje na tym urządzeniu.',

@@ -153,6 +153,24 @@ export const pt: TextMap = {
   calcDecimalPoint: 'ponto decimal',
   storageFull:
     'Armazenamento cheio: as alterações recentes só ficam guardadas até o app ser fechado.',
+  // Undo
+  undo: 'Desfazer',
+  counterWasReset: '{name} foi reiniciado',
+  allCountersWereReset: 'Todos os contadores de {name} foram reiniciados',
+  counterWasDeleted: '{name} foi excluído',
+  groupWasDeleted: 'O grupo {name} foi excluído',
+  valueWasSet: '{name} foi definido como {value}',
+  // Single, chart and notes views
+  previousCounter: 'Contador anterior',
+  nextCounter: 'Próximo contador',
+  leaveSingleView: 'Voltar a todos os contadores',
+  counterPosition: 'Contador {position} de {count}',
+  clearNotes: 'Limpar as notas',
+  addSummary: 'Adicionar um resumo dos contadores',
+  shareNotes: 'Partilhar as notas',
+  notesLength: '{count} de {max} caracteres',
+  notesCopied: 'Notas copiadas para a área de transferência',
+  notesNotShared: 'Não foi possível partilhar as notas',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Fonte dos contadores',
   drawerFootnote: 'Tudo o que você conta fica neste dispositivo.',

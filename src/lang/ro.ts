@@ -152,6 +152,24 @@ export const ro: TextMap = {
   calcDecimalPoint: 'punct zecimal',
   storageFull:
     'Memoria este plină: modificările recente se păstrează doar până la închiderea aplicației.',
+  // Undo
+  undo: 'Anulează',
+  counterWasReset: '{name} a fost resetat',
+  allCountersWereReset: 'Toate contoarele din {name} au fost resetate',
+  counterWasDeleted: '{name} a fost șters',
+  groupWasDeleted: 'Grupul {name} a fost șters',
+  valueWasSet: '{name} a fost setat la {value}',
+  // Single, chart and notes views
+  previousCounter: 'Contorul anterior',
+  nextCounter: 'Contorul următor',
+  leaveSingleView: 'Înapoi la toate contoarele',
+  counterPosition: 'Contorul {position} din {count}',
+  clearNotes: 'Șterge notele',
+  addSummary: 'Adaugă un rezumat al contoarelor',
+  shareNotes: 'Distribuie notele',
+  notesLength: '{count} din {max} caractere',
+  notesCopied: 'Notele au fost copiate în clipboard',
+  notesNotShared: 'Notele nu au putut fi distribuite',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Fontul contoarelor',
   drawerFootnote: 'Tot ce numeri rămâne pe acest dispozitiv.',

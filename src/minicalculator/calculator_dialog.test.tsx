@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tapOutside } from '../../tests/fixtures/dialog';
 import { FakeClipboard } from '../platform/clipboard';
 import { Calculator } from './calculator';
 import { CalculatorDialog } from './calculator_dialog';
@@ -59,12 +60,19 @@ describe('CalculatorDialog', () => {
     expect(display()).toEqual(['0.333333333', '1÷3']);
   });
 
-  it('closes on a tap around the calculator, not on a key', () => {
+  it('closes on a tap around the calculator, on Escape and by its unseen close button, not on a key', () => {
     const { onClose } = open(makeCalculator());
+    const dialog = screen.getByRole('dialog', { name: 'Calculator' });
     tap('all clear');
+    fireEvent.pointerDown(screen.getByRole('button', { name: '7' }));
+    fireEvent.click(dialog);
     expect(onClose).not.toHaveBeenCalled();
-    tap('Close the calculator');
+    tapOutside(dialog);
     expect(onClose).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(screen.getByRole('button', { name: '7' }), { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(2);
+    tap('Close the calculator');
+    expect(onClose).toHaveBeenCalledTimes(3);
   });
 
   it.each([

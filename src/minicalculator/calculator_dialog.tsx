@@ -5,6 +5,7 @@ import { translate } from '../lang/lang';
 import { TxtList } from '../lang/txt_list';
 import type { ClipboardAdapter } from '../platform/clipboard';
 import { argb } from '../uiwidgets/color';
+import { Dialog } from '../uiwidgets/dialog';
 import { FitText } from '../uiwidgets/fit_text';
 import { Icon } from '../uiwidgets/icon';
 import { useLongPress } from '../uiwidgets/use_long_press';
@@ -61,51 +62,32 @@ export function CalculatorDialog({
   onKeyFeedback,
 }: CalculatorDialogProps) {
   const height = _useWindowHeight();
-  const dialog = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const opener = document.activeElement;
-    dialog.current?.focus();
-    return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-    };
-  }, []);
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      onClose();
-    }
-  };
-
+  const name = translate(TxtList.calculator, languageCode);
   return (
-    <div class="calc-overlay">
-      {/* The transparent barrier: a tap anywhere around the calculator closes it. */}
+    // The barrier is transparent: the page stays visible and undimmed around the calculator.
+    <Dialog
+      label={name}
+      onDismiss={onClose}
+      barrier="transparent"
+      focusSelf
+      class="calc-box"
+      style={{ height: `${height / 2}px`, width: `${(height * 3) / 8}px` }}
+    >
+      <MiniCalc
+        calc={calc}
+        clipboard={clipboard}
+        languageCode={languageCode}
+        onKeyFeedback={onKeyFeedback}
+      />
+      {/* A tap around the calculator closes it; screen readers reach the same by this. */}
       <button
         type="button"
-        class="calc-barrier"
-        aria-label={translate(TxtList.closeCalculator, languageCode)}
+        class="visually-hidden"
         tabIndex={-1}
+        aria-label={translate(TxtList.closeCalculator, languageCode)}
         onClick={onClose}
       />
-      <div
-        ref={dialog}
-        class="calc-box"
-        role="dialog"
-        aria-modal="true"
-        aria-label={translate(TxtList.calculator, languageCode)}
-        tabIndex={-1}
-        onKeyDown={onKeyDown}
-        style={{ height: `${height / 2}px`, width: `${(height * 3) / 8}px` }}
-      >
-        <MiniCalc
-          calc={calc}
-          clipboard={clipboard}
-          languageCode={languageCode}
-          onKeyFeedback={onKeyFeedback}
-        />
-      </div>
-    </div>
+    </Dialog>
   );
 }
 

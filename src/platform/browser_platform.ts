@@ -8,6 +8,7 @@ import { browserOrientation } from './orientation';
 import type { Platform } from './platform';
 import { BrowserShare } from './share';
 import { systemTimers } from './timers';
+import { BrowserVolumeKeys } from './volume_keys';
 import { browserWebOpener } from './web_opener';
 
 export function createBrowserPlatform(): Platform {
@@ -20,6 +21,7 @@ export function createBrowserPlatform(): Platform {
     timers: systemTimers,
     clipboard,
     share: new BrowserShare(clipboard),
+    volumeKeys: new BrowserVolumeKeys(window),
     web: browserWebOpener,
     files: browserDownloads,
     localeName: deviceLocaleName,

@@ -7,6 +7,7 @@ import type { LifecycleSource } from './lifecycle';
 import type { OrientationAdapter } from './orientation';
 import type { ShareAdapter } from './share';
 import type { Timers } from './timers';
+import type { VolumeKeys } from './volume_keys';
 import type { WebOpener } from './web_opener';
 
 /** Every platform facility a page uses, injected so page logic runs with fakes in tests. */
@@ -18,6 +19,7 @@ export interface Platform {
   timers: Timers;
   clipboard: ClipboardAdapter;
   share: ShareAdapter;
+  volumeKeys: VolumeKeys;
   web: WebOpener;
   files: FilesAdapter;
   /** The screen keep-awake, once the platform has one; until then the switch only stores. */

@@ -42,6 +42,8 @@ const registered = new Set<FitJob>();
 const pending = new Set<FitJob>();
 /** The box content size each job was last fitted at. */
 const fittedAt = new WeakMap<FitJob, BoxSize>();
+/** The length of the one-line text each job was last fitted for. */
+const fittedLength = new WeakMap<FitJob, number>();
 const jobOfBox = new WeakMap<Element, FitJob>();
 let scheduled = false;
 let observer: ResizeObserver | undefined;
@@ -112,6 +114,7 @@ function flush(): void {
   const searches: Search[] = [];
   const known: Array<[FitJob, number]> = [];
   for (const job of shown) {
+    const last = fittedAt.get(job);
     const size = contentSize(job.box);
     fittedAt.set(job, size);
     if (size.width === 0) continue;
@@ -121,6 +124,13 @@ function flush(): void {
       known.push([job, cached]);
       continue;
     }
+    // A one-line text that keeps its length in the same box (a count) keeps its size while
+    // that still fits: no new size is searched on every tap.
+    const length = job.text.textContent?.length ?? 0;
+    const sameBox = last && last.width === size.width && last.height === size.height;
+    const previous = fittedLength.get(job);
+    fittedLength.set(job, length);
+    if (!job.maxLines && sameBox && previous === length && fits(job)) continue;
     searches.push({
       job,
       key,

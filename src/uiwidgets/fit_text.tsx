@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'preact';
+import type { ComponentChildren, CSSProperties } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { watchFit } from './fit_engine';
 
@@ -14,6 +14,8 @@ interface FitTextProps {
   maxLines?: number;
   class?: string;
   style?: CSSProperties;
+  /** Drawn instead of `text` (parts in their own colours); `text` must say the same. */
+  children?: ComponentChildren;
 }
 
 /**
@@ -29,6 +31,7 @@ export function FitText({
   maxLines,
   class: className,
   style,
+  children,
 }: FitTextProps) {
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
@@ -54,7 +57,7 @@ export function FitText({
   return (
     <div ref={box} class={`fit-text${className ? ` ${className}` : ''}`} style={style}>
       <span ref={inner} class="fit-text-inner" style={{ fontSize: `${max}px`, ...lineStyle }}>
-        {text}
+        {children ?? text}
       </span>
     </div>
   );

@@ -40,7 +40,7 @@ test('the dialog closes by a tap outside without exporting', async ({ page }) =>
   await page.getByRole('button', { name: 'Export to CSV' }).click();
   const dialog = page.getByRole('dialog', { name: 'Export to CSV' });
   await expect(dialog).toBeVisible();
-  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await page.mouse.click(10, 880);
   await expect(dialog).toBeHidden();
   await expect(page.locator('.snack-bar')).toHaveCount(0);
 });

@@ -255,6 +255,14 @@ test('reset all asks first; back closes the question without a change', async ({
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(dialog).toBeHidden();
   await expect.poll(() => storedValues(page, 0)).toEqual([1, 0]);
+
+  // The message bar offers the way back, which restores the screen and the store.
+  const bar = page.getByRole('status');
+  await expect(bar).toContainText('All counters of G were reset');
+  await bar.getByRole('button', { name: 'Undo' }).click();
+  await expect(bar.getByRole('button', { name: 'Undo' })).toBeHidden();
+  await expect.poll(() => storedValues(page, 0)).toEqual([4, 9]);
+  await expect(page.getByRole('tabpanel')).toContainText('9');
 });
 
 test('back in the chart view returns to the list view; in the list view it leaves the app', async ({

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { readCounters, readKey, seedGroups } from './store';
+import { readCounters, readKey, seedGroups, seedStore } from './store';
 
 function nameField(page: Page) {
   return page.getByRole('textbox', { name: 'Group Name:' });
@@ -20,6 +20,8 @@ async function openCounterSettings(page: Page, name: string) {
 test('a new group opens on its settings page and is renamed as the user types', async ({
   page,
 }) => {
+  // A later start, so the help pages do not open over the page.
+  await seedStore(page, { totalBoots: 4 });
   await page.goto('/');
   await page.getByRole('button', { name: '+ Group' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'New Group', exact: true }).click();

@@ -55,20 +55,17 @@ describe('the drawer switches', () => {
     expect(events).toEqual(['keep_screen_toogle', 'keep_screen_toogle', 'keep_screen_toogle']);
   });
 
-  it('the volume keys start listening only in the single view, and stop when off', async () => {
-    const { state, backend } = await withCounter();
-    const start = vi.spyOn(state, 'startListeningHwButtons');
-    const stop = vi.spyOn(state, 'stopListeningHwButtons');
+  it('the volume keys listen only in the single view, and stop when off', async () => {
+    const { state, backend, volumeKeys } = await withCounter();
     state.settings.toggleVolumeKeys();
-    expect(start).not.toHaveBeenCalled();
     expect(storedValue(backend, 'useVolumeButtons')).toBe(true);
-    state.settings.toggleVolumeKeys();
-    expect(stop).toHaveBeenCalledTimes(1);
+    expect(volumeKeys.listening).toBe(false);
     state.changeGridView(ViewMode.single);
-    start.mockClear();
+    expect(volumeKeys.listening).toBe(true);
     state.settings.toggleVolumeKeys();
-    expect(start).toHaveBeenCalledTimes(1);
-    expect(state.useVolumeKeys).toBe(true);
+    expect([state.useVolumeKeys, volumeKeys.listening]).toEqual([false, false]);
+    state.settings.toggleVolumeKeys();
+    expect(volumeKeys.listening).toBe(true);
   });
 
   it('English texts close the drawer', async () => {

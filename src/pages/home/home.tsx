@@ -3,12 +3,12 @@ import { shownLanguage } from '../../lang/lang';
 import type { PageProps } from '../../shell';
 import { argb } from '../../uiwidgets/color';
 import { lazyComponent } from '../../uiwidgets/lazy_component';
-import { DialogHost, preloadDialogs } from './dialogs/dialog_host';
+import { DialogHost } from './dialogs/dialog_host';
 import { GroupTab } from './group_tab';
 import { createHomeState, type HomeState } from './home_state';
+import { preloadHomeUi } from './preload';
 import { SnackBar } from './snack_bar';
 import { TitleBar } from './title_bar';
-import { preloadViews } from './views';
 import './home.css';
 
 const preloadDelayMs = 1500;
@@ -38,11 +38,10 @@ export function Home({ services }: PageProps) {
 
   // The dialogs' and views' code loads once the page is up, before anyone asks for it.
   useEffect(() => {
-    const handle = setTimeout(() => {
-      void preloadDialogs();
-      void SettingsDrawer.preload();
-      void preloadViews();
-    }, preloadDelayMs);
+    const handle = setTimeout(
+      () => void Promise.all([preloadHomeUi(), SettingsDrawer.preload()]),
+      preloadDelayMs,
+    );
     return () => clearTimeout(handle);
   }, []);
 

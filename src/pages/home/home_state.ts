@@ -2,7 +2,7 @@ import type { GlobalAudioPlayer } from '../../audioplay/audio';
 import type { Counter } from '../../counter/counter';
 import type { CounterGroup } from '../../counter/counter_group';
 import { fillIn, translate } from '../../lang/lang';
-import type { TxtList } from '../../lang/txt_list';
+import { TxtList } from '../../lang/txt_list';
 import type { Calculator } from '../../minicalculator/calculator';
 import type { LifecycleState } from '../../platform/lifecycle';
 import type { Platform } from '../../platform/platform';
@@ -17,6 +17,7 @@ import { CsvExport } from './state/csv_export';
 import type { DialogStack } from './state/dialog_stack';
 import { Drawer } from './state/drawer';
 import { DrawerSettings } from './state/drawer_settings';
+import { GroupNotes } from './state/group_notes';
 import { type Confirmation, HomeGroupOperations } from './state/group_operations';
 import { GroupTabs } from './state/group_tabs';
 import { HomeDialogs } from './state/home_dialogs';
@@ -24,7 +25,9 @@ import { MessageBar } from './state/message_bar';
 import { PageTimers } from './state/page_timers';
 import { RatingPrompt } from './state/rating';
 import { onHomeLifecycle, startHome } from './state/start_sequence';
+import { withUndo } from './state/undo';
 import { ViewNavigator } from './state/view_navigator';
+import { VolumeKeyListener } from './state/volume_keys';
 
 export type { HomeAnalytics, HomeDeps } from './home_deps';
 export type { SnackBarMessage } from './state/message_bar';
@@ -52,6 +55,8 @@ class _HomeState {
   readonly tabs: GroupTabs;
   readonly groupOps: HomeGroupOperations;
   readonly counting: Counting;
+  readonly volumeKeys: VolumeKeyListener;
+  readonly notes: GroupNotes;
   readonly settings: DrawerSettings;
   readonly rating: RatingPrompt;
   readonly csv: CsvExport;
@@ -66,6 +71,9 @@ class _HomeState {
   backcolor = darkBackground;
   /** Grows after every sort, so every tile is built anew for the counter now at its place. */
   viewRebuildKey = 0;
+  /** The chart view's choices, kept while the app runs: pie or bars, percentages or not. */
+  showPieChart = true;
+  showPercentages = true;
   /** The calculator engine behind the calculator dialog, made when it first opens. */
   calc: Calculator | undefined;
 
@@ -91,6 +99,8 @@ class _HomeState {
     this.tabs = new GroupTabs((changing) => this.tabListener(changing));
     this.groupOps = new HomeGroupOperations(this);
     this.counting = new Counting(this, deps.audio, deps.platform.haptics);
+    this.volumeKeys = new VolumeKeyListener(this, deps.platform.volumeKeys);
+    this.notes = new GroupNotes(this);
     this.settings = new DrawerSettings(this);
     this.rating = new RatingPrompt(this);
     this.csv = new CsvExport(this);
@@ -118,6 +128,9 @@ class _HomeState {
   }
   get singleViewRefresh(): boolean {
     return this.views.singleViewRefresh;
+  }
+  get isListeningVolumeKeys(): boolean {
+    return this.volumeKeys.isListeningVolumeKeys;
   }
   get dialogStack(): DialogStack {
     return this.dialogsOf.stack;
@@ -164,6 +177,7 @@ class _HomeState {
 
   dispose(): void {
     this.stopListeningHwButtons();
+    this.volumeKeys.dispose();
     this.tabs.dispose();
     for (const cleanup of this.#cleanups) cleanup();
     this.#cleanups = [];
@@ -189,9 +203,16 @@ class _HomeState {
   openHelp(languageCode = this.languageCode): boolean {
     return !this.disposed && openHelp(this, languageCode);
   }
-  // The volume keys count in the single view.
-  startListeningHwButtons(): void {}
-  stopListeningHwButtons(): void {}
+  // The volume keys count in the single view, while the setting is on.
+  readonly startListeningHwButtons = () => this.volumeKeys.start();
+  readonly stopListeningHwButtons = () => this.volumeKeys.stop();
+
+  /** The drawer's volume-key switch, after `savehardwareButtons` stored the new value. */
+  onVolumeKeysSettingChanged(on: boolean): void {
+    this.useVolumeKeys = on;
+    this.volumeKeys.settingChanged(on, this.views.current.countsWithVolumeKeys);
+    this.redraw();
+  }
 
   // ---- tabs and views ---------------------------------------------------
 
@@ -226,6 +247,14 @@ class _HomeState {
     this.views.choose(mode, this.groups[groupIndex]?.counters.length ?? 0);
   readonly onTileLongPress = (ci: number, isGridTile: boolean) =>
     this.views.onTileLongPress(ci, isGridTile);
+  /** The single view's previous (−1) and next (+1) arrows. */
+  readonly navigateCounter = (step: number, last: number) => this.views.navigateCounter(step, last);
+
+  /** The chart view's pie, bar and percent buttons, and a tap on the pie. */
+  setChartOptions(options: Partial<Pick<HomeState, 'showPieChart' | 'showPercentages'>>): void {
+    Object.assign(this, options);
+    this.redraw();
+  }
 
   // ---- drawer, dialogs and messages ------------------------------------
 
@@ -313,8 +342,15 @@ class _HomeState {
   /** The value dialog's new value: set without a change notification (no sound, no alert). */
   setCounterValue(counterIndex: number, groupIndex: number, value: number | undefined): void {
     const counter = this.counterAt(counterIndex, groupIndex);
-    if (counter && value !== undefined) counter.value = value;
-    this.onValueChanged(groupIndex);
+    if (!counter || value === undefined || value === counter.value) {
+      this.onValueChanged(groupIndex);
+      return;
+    }
+    const done = { key: TxtList.valueWasSet, values: { name: counter.counterName, value } };
+    withUndo(this, done, () => {
+      counter.value = value;
+      this.onValueChanged(groupIndex);
+    });
   }
 
   /** After the value dialog changed a value. */
@@ -361,6 +397,16 @@ class _HomeState {
   readonly saveRatingCompleted = () => this.rating.saveRatingCompleted();
   readonly changeUserTheme = (choice: number) => this.settings.changeUserTheme(choice);
   readonly launchURL = (suffix: string) => this.settings.launchURL(suffix);
+  readonly saveSpecificGroupNote = (groupIndex: number) => this.stored.saveNote(groupIndex);
+
+  // ---- the notes view ---------------------------------------------------
+
+  readonly handleTextChange = (gi: number, text: string) => this.notes.handleTextChange(gi, text);
+  readonly handleFocusChange = (gi: number, hasFocus: boolean, text: string) =>
+    this.notes.handleFocusChange(gi, hasFocus, text);
+  readonly getGroupCountersInformationAsString = (gi: number) =>
+    this.notes.getGroupCountersInformationAsString(gi);
+  readonly shareNotes = (text: string) => this.notes.share(text);
 }
 
 export type HomeState = _HomeState;

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { TxtList } from '../../lang/txt_list';
+import { keepTabInside } from '../../uiwidgets/dialog';
 import { DrawerEntries } from './drawer_entries';
 import type { HomeState } from './home_state';
 
@@ -45,7 +46,7 @@ function DrawerPanel({ state, children }: { state: HomeState; children?: Compone
     if (e.key === 'Escape') {
       e.stopPropagation();
       close();
-    } else if (e.key === 'Tab' && panel.current) {
+    } else if (e.key === 'Tab') {
       keepTabInside(e, panel.current);
     }
   };
@@ -102,25 +103,4 @@ function DrawerPanel({ state, children }: { state: HomeState; children?: Compone
       </nav>
     </div>
   );
-}
-
-function keepTabInside(e: KeyboardEvent, panel: HTMLElement): void {
-  const focusable = [
-    ...panel.querySelectorAll<HTMLElement>('button:not([disabled]), [tabindex="0"]'),
-  ];
-  const first = focusable[0];
-  const last = focusable.at(-1);
-  if (!first || !last) {
-    // Its entries are still loading: nothing to move to, and nowhere else to go.
-    e.preventDefault();
-    return;
-  }
-  const active = document.activeElement;
-  if (e.shiftKey && (active === first || active === panel)) {
-    e.preventDefault();
-    last.focus();
-  } else if (!e.shiftKey && active === last) {
-    e.preventDefault();
-    first.focus();
-  }
 }

@@ -14,6 +14,7 @@ import type { Platform } from '../../platform/platform';
 import { keyPrefix, MemoryBackend, WebPreferenceStore } from '../../platform/preference_store';
 import { FakeShare } from '../../platform/share';
 import { systemTimers } from '../../platform/timers';
+import { FakeVolumeKeys } from '../../platform/volume_keys';
 import { FakeWebOpener } from '../../platform/web_opener';
 import { UserPrefs } from '../globals';
 import { createHomeState, type HomeState } from './home_state';
@@ -27,6 +28,7 @@ export interface TestHome {
   back: FakeBackNavigation;
   haptics: FakeHaptics;
   lifecycle: FakeLifecycle;
+  volumeKeys: FakeVolumeKeys;
   share: FakeShare;
   web: FakeWebOpener;
   files: FakeFiles;
@@ -51,6 +53,7 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
   const back = new FakeBackNavigation();
   const haptics = new FakeHaptics();
   const lifecycle = new FakeLifecycle();
+  const volumeKeys = new FakeVolumeKeys();
   const share = new FakeShare();
   const web = new FakeWebOpener();
   const files = new FakeFiles();
@@ -62,6 +65,7 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
     timers: systemTimers,
     clipboard: new FakeClipboard(),
     share,
+    volumeKeys,
     web,
     files,
     localeName: () => 'en_US',
@@ -86,6 +90,7 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
     back,
     haptics,
     lifecycle,
+    volumeKeys,
     share,
     web,
     files,

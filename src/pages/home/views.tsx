@@ -44,6 +44,11 @@ export interface ViewDescriptor {
 const GroupSettingsPage = lazyComponent(() =>
   import('./group_settings/group_settings_page').then((m) => m.GroupSettingsPage),
 );
+// The single view, the chart (with its drawing library) and the notes load when first shown,
+// each on its own, so the first load carries only the list and the grid.
+const SingleView = lazyComponent(() => import('./single/single_view').then((m) => m.SingleView));
+const ChartView = lazyComponent(() => import('./chart/chart_view').then((m) => m.ChartView));
+const NotesView = lazyComponent(() => import('./notes/notes_view').then((m) => m.NotesView));
 
 const tiles = {
   Body: CounterGrid,
@@ -78,7 +83,7 @@ const viewTable: {
     name: 'single',
     mode: ViewMode.single,
     button: { icon: mdiMagnifyPlusOutline, label: TxtList.singleView },
-    Body: null,
+    Body: SingleView,
     showsEmptyGroup: false,
     survivesTabSwitch: false,
     backReturnsToBase: true,
@@ -90,7 +95,7 @@ const viewTable: {
     name: 'chart',
     mode: ViewMode.chart,
     button: { icon: mdiChartPie, label: TxtList.chartView },
-    Body: null,
+    Body: ChartView,
     showsEmptyGroup: false,
     survivesTabSwitch: true,
     backReturnsToBase: true,
@@ -102,7 +107,7 @@ const viewTable: {
     name: 'notes',
     mode: ViewMode.notes,
     button: { icon: mdiNoteEditOutline, label: TxtList.notesView },
-    Body: null,
+    Body: NotesView,
     showsEmptyGroup: true,
     survivesTabSwitch: true,
     backReturnsToBase: true,
@@ -128,7 +133,7 @@ export const views: readonly ViewDescriptor[] = Object.values(viewTable);
 
 /** Loads the code of the views that load on first use. */
 export function preloadViews(): Promise<void> {
-  return preloadAll([GroupSettingsPage]);
+  return preloadAll([GroupSettingsPage, SingleView, ChartView, NotesView]);
 }
 
 /** The descriptor of a `viewMode`; an unknown number is shown as the list. */

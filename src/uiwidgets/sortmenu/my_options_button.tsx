@@ -1,17 +1,10 @@
-import {
-  mdiAlarm,
-  mdiAlarmOff,
-  mdiArrowDown,
-  mdiArrowUp,
-  mdiMenuOpen,
-  mdiRestart,
-  mdiSortAlphabeticalAscending,
-} from '@mdi/js';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { mdiMenuOpen } from '@mdi/js';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../lang/lang';
 import { TxtList } from '../../lang/txt_list';
 import { type BackNavigation, BackStop } from '../../platform/back_navigation';
 import { Icon } from '../icon';
+import { lazyComponent } from '../lazy_component';
 import './my_options_button.css';
 
 export interface MyOptionsButtonProps {
@@ -26,46 +19,22 @@ export interface MyOptionsButtonProps {
   back: BackNavigation;
 }
 
-type EntryValue = 'Reset_All' | 'SortU' | 'SortD' | 'SortAZ' | 'ShowTimer' | 'HideTimer';
+export type EntryValue = 'Reset_All' | 'SortU' | 'SortD' | 'SortAZ' | 'ShowTimer' | 'HideTimer';
 
-interface Entry {
-  value: EntryValue;
-  icon: string;
-  text: string;
-  /** Set where the visible text alone does not tell the entries apart. */
-  label?: string;
-}
-
-function entries(languageCode: string): Entry[] {
-  const t = (key: TxtList) => translate(key, languageCode);
-  const sort = t(TxtList.sort);
-  return [
-    { value: 'Reset_All', icon: mdiRestart, text: t(TxtList.resetAll) },
-    { value: 'SortU', icon: mdiArrowDown, text: sort, label: t(TxtList.sortLargeToSmall) },
-    { value: 'SortD', icon: mdiArrowUp, text: sort, label: t(TxtList.sortSmallToLarge) },
-    {
-      value: 'SortAZ',
-      icon: mdiSortAlphabeticalAscending,
-      text: sort,
-      label: t(TxtList.sortAlphabetically),
-    },
-    { value: 'ShowTimer', icon: mdiAlarm, text: 'ON', label: t(TxtList.timerOn) },
-    { value: 'HideTimer', icon: mdiAlarmOff, text: 'OFF', label: t(TxtList.timerOff) },
-  ];
-}
-
-interface Anchor {
+export interface Anchor {
   top: number;
   left: number;
 }
 
 const screenMargin = 8;
 
+/** The menu's code, loaded when it first opens (or ahead, once the page is up). */
+export const OptionsMenu = lazyComponent(() => import('./options_menu').then((m) => m.OptionsMenu));
+
 /** The options button of a group's toolbar and its pop-up menu. */
 export function MyOptionsButton(props: MyOptionsButtonProps) {
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const button = useRef<HTMLButtonElement>(null);
-  const menu = useRef<HTMLDivElement>(null);
   // The back action closes the menu; it has taken the stop away already then.
   const [backStop] = useState(() => new BackStop(props.back, () => setAnchor(null)));
   const open = anchor !== null;
@@ -100,53 +69,6 @@ export function MyOptionsButton(props: MyOptionsButtonProps) {
   // A menu left open when its tab goes away must not leave a stale back stop behind.
   useEffect(() => () => backStop.close(), [backStop]);
 
-  useLayoutEffect(() => {
-    if (!open) return;
-    const el = menu.current;
-    if (!el) return;
-    // Keep the whole menu on screen when the button sits low, or when the menu, as wide as
-    // its longest text, would run past the right edge.
-    const bottom = el.getBoundingClientRect().bottom;
-    if (bottom > window.innerHeight - screenMargin) {
-      el.style.top = `${Math.max(screenMargin, window.innerHeight - screenMargin - el.offsetHeight)}px`;
-    }
-    const maxLeft = window.innerWidth - screenMargin - el.offsetWidth;
-    if (el.offsetLeft > maxLeft) el.style.left = `${Math.max(screenMargin, maxLeft)}px`;
-    el.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
-  }, [open]);
-
-  const onMenuKeyDown = (e: KeyboardEvent) => {
-    const items = [...(menu.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
-    const at = items.indexOf(document.activeElement as HTMLElement);
-    const focusAt = (i: number) => items[(i + items.length) % items.length]?.focus();
-    switch (e.key) {
-      case 'Escape':
-        e.preventDefault();
-        e.stopPropagation();
-        close(true);
-        break;
-      case 'ArrowDown':
-        e.preventDefault();
-        focusAt(at + 1);
-        break;
-      case 'ArrowUp':
-        e.preventDefault();
-        focusAt(at - 1);
-        break;
-      case 'Home':
-        e.preventDefault();
-        focusAt(0);
-        break;
-      case 'End':
-        e.preventDefault();
-        focusAt(items.length - 1);
-        break;
-      case 'Tab':
-        close(false);
-        break;
-    }
-  };
-
   return (
     <>
       <button
@@ -161,33 +83,12 @@ export function MyOptionsButton(props: MyOptionsButtonProps) {
         <Icon path={mdiMenuOpen} size={32} />
       </button>
       {anchor && (
-        <div class="options-layer">
-          <div class="options-outside" aria-hidden="true" onClick={() => close(false)} />
-          <div
-            ref={menu}
-            class="options-menu"
-            role="menu"
-            aria-label={translate(TxtList.options, props.languageCode)}
-            style={{ top: `${anchor.top}px`, left: `${anchor.left}px` }}
-            onKeyDown={onMenuKeyDown}
-          >
-            {entries(props.languageCode).map((entry) => (
-              <button
-                key={entry.value}
-                type="button"
-                role="menuitem"
-                class="options-entry"
-                tabIndex={-1}
-                aria-label={entry.label}
-                data-value={entry.value}
-                onClick={() => choose(entry.value)}
-              >
-                <Icon path={entry.icon} size={24} />
-                <span class="options-entry-text">{entry.text}</span>
-              </button>
-            ))}
-          </div>
-        </div>
+        <OptionsMenu
+          anchor={anchor}
+          languageCode={props.languageCode}
+          onChoose={choose}
+          onClose={close}
+        />
       )}
     </>
   );

@@ -2,15 +2,17 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { useEffect, useReducer } from 'preact/hooks';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { tapOutside } from '../../../../tests/fixtures/dialog';
 import { argb } from '../../../uiwidgets/color';
 import { DialogActions } from '../dialog_actions';
 import type { DialogRequest } from '../dialog_request';
 import type { HomeState } from '../home_state';
+import { preloadHomeUi } from '../preload';
 import { groupsSeed, makeTestHome, storedCounters, type TestHome } from '../test_home';
-import { DialogHost, preloadDialogs } from './dialog_host';
+import { DialogHost } from './dialog_host';
 
 // The dialogs load on first use in the app; here they are drawn at once.
-beforeAll(() => Promise.all([preloadDialogs()]));
+beforeAll(() => preloadHomeUi());
 
 /** Redraws the open dialogs whenever the page would redraw. */
 function Host({ state }: { state: HomeState }) {
@@ -65,9 +67,7 @@ describe('the counter confirmation dialog', () => {
       () => {
         fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
       },
-      () => {
-        fireEvent.click(screen.getByTestId('dialog-barrier'));
-      },
+      () => tapOutside(screen.getByRole('dialog')),
     ]) {
       act(() => state.confirmResetCounter(0, 0));
       act(close);

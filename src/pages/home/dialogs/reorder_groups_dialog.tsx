@@ -51,7 +51,8 @@ export function ReorderGroupsDialog({ state, request }: DialogProps<'reorderGrou
       // The same pointer-driven drag on touch screens and with a mouse.
       forceFallback: true,
       fallbackTolerance: 3,
-      fallbackOnBody: true,
+      // The dragged copy stays inside the dialog: the page's body is drawn below it.
+      fallbackOnBody: false,
       ghostClass: 'reorder-row-placeholder',
       chosenClass: 'reorder-row-chosen',
       fallbackClass: 'reorder-row-dragged',

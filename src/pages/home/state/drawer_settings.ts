@@ -1,7 +1,6 @@
 import { TxtList } from '../../../lang/txt_list';
 import { darkBackground, lightBackground } from '../../globals';
 import type { HomeState } from '../home_state';
-import { ViewMode } from '../view_mode';
 
 /** The page the privacy policy and the terms are on; it ships with the app. */
 const privacyPage = 'privacy.html';
@@ -55,12 +54,9 @@ export class DrawerSettings {
   // ---- switches and choices -------------------------------------------
 
   toggleVolumeKeys(): void {
-    const state = this.#state;
-    state.useVolumeKeys = !state.useVolumeKeys;
-    this.savehardwareButtons(state.useVolumeKeys);
-    if (!state.useVolumeKeys) state.stopListeningHwButtons();
-    else if (state.viewMode === ViewMode.single) state.startListeningHwButtons();
-    state.redraw();
+    const on = !this.#state.useVolumeKeys;
+    this.savehardwareButtons(on);
+    this.#state.onVolumeKeysSettingChanged(on);
   }
 
   toggleSound(): void {

@@ -13,6 +13,7 @@ import {
   moveCounter,
   sortCounters,
 } from './counter_list';
+import { withUndo } from './undo';
 
 /** A question that needs a yes, and what the yes does. */
 export type Confirmation =
@@ -121,11 +122,14 @@ export class HomeGroupOperations {
 
   deleteGroup(groupIndex: number): void {
     const { state } = this;
-    if (state.groups.length < 2 || !state.groups[groupIndex]) return;
-    state.stored.remove(groupIndex);
-    state.tabs.replace(state.groups.length, 0);
-    state.views.change(ViewMode.list);
-    state.currentGroupIndex = 0;
+    const group = state.groups[groupIndex];
+    if (state.groups.length < 2 || !group) return;
+    withUndo(state, { key: TxtList.groupWasDeleted, values: { name: group.name } }, () => {
+      state.stored.remove(groupIndex);
+      state.tabs.replace(state.groups.length, 0);
+      state.views.change(ViewMode.list);
+      state.currentGroupIndex = 0;
+    });
     state.redraw();
   }
 
@@ -187,18 +191,34 @@ export class HomeGroupOperations {
   }
 
   deleteCounter(counterIndex: number, groupIndex: number): void {
-    this.#change(groupIndex, (group) => group.counters.splice(counterIndex, 1));
+    const counter = this.state.counterAt(counterIndex, groupIndex);
+    if (!counter) return;
+    withUndo(
+      this.state,
+      { key: TxtList.counterWasDeleted, values: { name: counter.counterName } },
+      () => this.#change(groupIndex, (group) => group.counters.splice(counterIndex, 1)),
+    );
   }
 
   resetCounter(counterIndex: number, groupIndex: number): void {
-    this.#change(groupIndex, (group) => group.counters[counterIndex]?.resetValue());
+    const counter = this.state.counterAt(counterIndex, groupIndex);
+    if (!counter) return;
+    withUndo(
+      this.state,
+      { key: TxtList.counterWasReset, values: { name: counter.counterName } },
+      () => this.#change(groupIndex, () => counter.resetValue()),
+    );
     this.state.views.onCounterChange();
   }
 
   resetAllCounters(groupIndex: number): void {
-    this.#change(groupIndex, (group) => {
-      for (const counter of group.counters) counter.resetValue();
-    });
+    const group = this.state.groups[groupIndex];
+    if (!group) return;
+    withUndo(this.state, { key: TxtList.allCountersWereReset, values: { name: group.name } }, () =>
+      this.#change(groupIndex, () => {
+        for (const counter of group.counters) counter.resetValue();
+      }),
+    );
   }
 
   counterMove(counterIndex: number, groupIndex: number, by: -1 | 1): void {

@@ -4,13 +4,17 @@ export interface SnackBarMessage {
   text: string;
   /** Grows with every message, so the same text shown twice is a new bar. */
   serial: number;
+  /** A button on the bar, such as "Undo". */
+  action?: { label: string; run: () => void };
 }
 
 const shownMs = 1600;
+/** A bar with a button stays long enough to reach it. */
+const withActionMs = 5000;
 /** Shown at most this often while writes keep failing. */
 const storageWarningEveryMs = 10_000;
 
-/** The message bar at the foot of the page: one text at a time, for 1.6 s. */
+/** The floating message bar: one text at a time, for 1.6 s, or 5 s with a button. */
 export class MessageBar {
   readonly #timers: PageTimers;
   readonly #changed: () => void;
@@ -28,15 +32,30 @@ export class MessageBar {
     return this.#message;
   }
 
-  show(text: string): void {
+  show(text: string, action?: SnackBarMessage['action']): void {
     if (this.#timers.disposed) return;
-    this.#message = { text, serial: ++this.#serial };
+    const message: SnackBarMessage = { text, serial: ++this.#serial, action };
+    if (action) {
+      // The button works once, and takes the bar away with it.
+      message.action = {
+        label: action.label,
+        run: () => {
+          if (this.#message !== message) return;
+          this.#hide();
+          action.run();
+        },
+      };
+    }
+    this.#message = message;
     this.#timers.cancel(this.#hideTimer);
-    this.#hideTimer = this.#timers.later(shownMs, () => {
-      this.#message = null;
-      this.#hideTimer = undefined;
-      this.#changed();
-    });
+    this.#hideTimer = this.#timers.later(action ? withActionMs : shownMs, () => this.#hide());
+    this.#changed();
+  }
+
+  #hide(): void {
+    this.#timers.cancel(this.#hideTimer);
+    this.#message = null;
+    this.#hideTimer = undefined;
     this.#changed();
   }
 

@@ -70,6 +70,12 @@ export class ViewNavigator {
     this.#hooks.changed();
   }
 
+  /** The single view's arrows: one counter back or on, clamped to 0 … last, no wrap-around. */
+  navigateCounter(step: number, last: number): void {
+    this.activeCounterIndex = Math.min(Math.max(this.activeCounterIndex + step, 0), last);
+    this.#hooks.changed();
+  }
+
   /**
    * A long press on a tile: into the single view on it, or back out of it. A list tile leaves
    * `baseViewMode` alone, so the grid stays the view to return to while the list stands in.

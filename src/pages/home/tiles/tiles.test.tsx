@@ -3,17 +3,18 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { type Options, options, type VNode } from 'preact';
 import { useEffect, useReducer } from 'preact/hooks';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tapOutside } from '../../../../tests/fixtures/dialog';
 import type { CounterJson } from '../../../counter/counter';
-import { DialogHost, preloadDialogs } from '../dialogs/dialog_host';
+import { DialogHost } from '../dialogs/dialog_host';
 import { GroupTab } from '../group_tab';
 import { type HomeState, ViewMode } from '../home_state';
+import { preloadHomeUi } from '../preload';
 import { groupsSeed, makeTestHome, storedCounters, type TestHome } from '../test_home';
-import { preloadViews } from '../views';
 import { CounterGrid } from './counter_grid';
 import { CounterTile } from './counter_tile';
 
 // The dialogs load on first use in the app; here they are drawn at once.
-beforeAll(() => Promise.all([preloadDialogs(), preloadViews()]));
+beforeAll(() => preloadHomeUi());
 
 let pageRenders = 0;
 
@@ -367,11 +368,9 @@ describe('the value dialog', () => {
       const writes = vi.spyOn(prefs.store, 'setStringList');
       fireEvent.input(field, { target: { value: '42' } });
       act(() => {
-        fireEvent.click(
-          close === 'Cancel'
-            ? within(dialog).getByRole('button', { name: 'Cancel' })
-            : screen.getByTestId('dialog-barrier'),
-        );
+        if (close === 'Cancel')
+          fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+        else tapOutside(dialog);
       });
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(shown('B')).toBe('7');

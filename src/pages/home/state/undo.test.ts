@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogActions } from '../dialog_actions';
+import { groupsSeed, makeTestHome, storedCounters, storedValue, type TestHome } from '../test_home';
+
+type State = TestHome['state'];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const seed = () =>
+  groupsSeed([
+    {
+      name: 'Work',
+      counters: [{ counterName: 'Mails', value: 12, initialValue: 2 }, { value: 5 }],
+    },
+    { name: 'Home', notes: 'n', counters: [{ counterName: 'Dishes', value: 3 }] },
+    { name: 'Gym', counters: [{ counterName: 'Laps', value: 40 }] },
+  ]);
+
+describe('undo', () => {
+  it.each([
+    [
+      'a reset',
+      'Mails was reset',
+      (s: State) => s.dialogConfirmCallback(0, DialogActions.resetCounter, 0),
+    ],
+    [
+      'a reset of all',
+      'All counters of Work were reset',
+      (s: State) => s.dialogConfirmCallback(0, DialogActions.resetAllCounters, 0),
+    ],
+    [
+      'a deleted counter',
+      'Mails was deleted',
+      (s: State) => s.dialogConfirmCallback(0, DialogActions.deleteCounter, 0),
+    ],
+    [
+      'a deleted group',
+      'Group Home was deleted',
+      (s: State) => s.dialogConfirmCallback(1, DialogActions.deleteGroup, 1),
+    ],
+    ['a typed value', 'Mails was set to 99', (s: State) => s.setCounterValue(0, 0, 99)],
+  ])('takes back %s, in memory and in the store', async (_case, said, destroy) => {
+    const { state, backend } = await makeTestHome(seed());
+    state.selectTab(2);
+    const before = new Map(backend.items);
+    destroy(state);
+    expect(state.snackBar?.text).toBe(said);
+    expect(new Map(backend.items)).not.toEqual(before);
+
+    state.snackBar?.action?.run();
+    expect(new Map(backend.items)).toEqual(before);
+    expect(state.groups.map((g) => [g.name, g.notes, g.counters.map((c) => c.value)])).toEqual([
+      ['Work', '', [12, 5]],
+      ['Home', 'n', [3]],
+      ['Gym', '', [40]],
+    ]);
+    expect(state.snackBar).toBeNull();
+    expect([state.tabCount, state.selectedTab]).toEqual([3, 2]);
+  });
+
+  it('is offered for five seconds, and counting shows no bar', async () => {
+    const { state, backend } = await makeTestHome(seed());
+    state.incrementCounter(0, 0);
+    expect(state.snackBar).toBeNull();
+    state.dialogConfirmCallback(0, DialogActions.resetAllCounters, 0);
+    vi.advanceTimersByTime(4999);
+    expect(state.snackBar?.action).toBeDefined();
+    vi.advanceTimersByTime(1);
+    expect(state.snackBar).toBeNull();
+    expect(storedCounters(backend, 0).map((c) => c.value)).toEqual([2, 0]);
+    expect(storedValue(backend, 'groupActive')).toBe(3);
+  });
+});

@@ -1,0 +1,63 @@
+import type { Counter, CounterJson } from '../../../counter/counter';
+import type { CounterGroup } from '../../../counter/counter_group';
+import { TxtList } from '../../../lang/txt_list';
+import type { HomeState } from '../home_state';
+
+interface GroupSnapshot {
+  group: CounterGroup;
+  name: string;
+  notes: string;
+  counters: Array<{ counter: Counter; json: CounterJson }>;
+}
+
+/** Everything an undo puts back: every group, its counters and the selected tab. */
+interface Snapshot {
+  groups: GroupSnapshot[];
+  selectedTab: number;
+}
+
+function take(state: HomeState): Snapshot {
+  return {
+    groups: state.groups.map((group) => ({
+      group,
+      name: group.name,
+      notes: group.notes,
+      counters: group.counters.map((counter) => ({ counter, json: counter.toJson() })),
+    })),
+    selectedTab: state.selectedTab,
+  };
+}
+
+function putBack(state: HomeState, snapshot: Snapshot): void {
+  const groups = state.groups;
+  groups.splice(0, groups.length, ...snapshot.groups.map((g) => g.group));
+  for (const saved of snapshot.groups) {
+    saved.group.name = saved.name;
+    saved.group.notes = saved.notes;
+    saved.group.counters = saved.counters.map(({ counter }) => counter);
+    for (const { counter, json } of saved.counters) counter.restore(json);
+  }
+  // Every position is written again, so the store holds what it held before.
+  state.stored.saveAll();
+  if (state.tabCount !== groups.length) state.tabs.replace(groups.length, snapshot.selectedTab);
+  else state.selectTab(snapshot.selectedTab);
+  state.viewRebuildKey++;
+  state.redraw();
+}
+
+/**
+ * Carries out something that destroys counts or counters, then offers to take it back for
+ * five seconds on the message bar, which says what was done.
+ */
+export function withUndo(
+  state: HomeState,
+  done: { key: TxtList; values: Readonly<Record<string, string | number>> },
+  change: () => void,
+): void {
+  const snapshot = take(state);
+  change();
+  state.messages.show(state.t(done.key, done.values), {
+    label: state.t(TxtList.undo),
+    run: () => putBack(state, snapshot),
+  });
+}

@@ -1,0 +1,71 @@
+import type { TimerHandle } from '../../../platform/timers';
+import type { VolumeKey, VolumeKeySubscription, VolumeKeys } from '../../../platform/volume_keys';
+import type { HomeState } from '../home_state';
+
+/** At most one count per this many milliseconds, however fast the keys are pressed. */
+export const volumeKeyDebounceMs = 150;
+
+/**
+ * The home page's volume-key subscription: while it is live and the setting is on, volume up
+ * and down count the single view's counter, through the same operations as its buttons.
+ */
+export class VolumeKeyListener {
+  #subscription: VolumeKeySubscription | undefined;
+  #debounceTimer: TimerHandle | undefined;
+  readonly #state: HomeState;
+  readonly #keys: VolumeKeys;
+
+  constructor(state: HomeState, keys: VolumeKeys) {
+    this.#state = state;
+    this.#keys = keys;
+  }
+
+  get isListeningVolumeKeys(): boolean {
+    return this.#subscription !== undefined;
+  }
+
+  /** Subscribes when the setting is on and nothing is subscribed yet. */
+  start(): void {
+    if (!this.#state.useVolumeKeys || this.#subscription) return;
+    this.#subscription = this.#keys.listen((key) => this.#onPress(key));
+  }
+
+  stop(): void {
+    this.#subscription?.cancel();
+    this.#subscription = undefined;
+  }
+
+  /**
+   * The drawer's switch changed the setting: off stops at once; on starts only while the
+   * view that counts with the keys is shown, otherwise when it next opens.
+   */
+  settingChanged(on: boolean, countingViewShown: boolean): void {
+    if (!on) this.stop();
+    else if (countingViewShown) this.start();
+  }
+
+  /** Ends the subscription and a pending debounce window. */
+  dispose(): void {
+    this.stop();
+    this.#state.timers.cancel(this.#debounceTimer);
+    this.#debounceTimer = undefined;
+  }
+
+  /** A press inside the window is dropped, and does not lengthen the window. */
+  #onPress(key: VolumeKey): void {
+    if (this.#debounceTimer !== undefined) return;
+    const state = this.#state;
+    if (key === 'up') state.incrementCounter(state.activeCounterIndex, state.selectedTab);
+    else state.decrementCounter(state.activeCounterIndex, state.selectedTab);
+    this._startDebounceTimer();
+    state.redraw();
+  }
+
+  _startDebounceTimer(): void {
+    const timers = this.#state.timers;
+    timers.cancel(this.#debounceTimer);
+    this.#debounceTimer = timers.later(volumeKeyDebounceMs, () => {
+      this.#debounceTimer = undefined;
+    });
+  }
+}

@@ -1,0 +1,137 @@
+import { expect, type Page, test } from '@playwright/test';
+import { readCounters, readKey, seedGroups } from './store';
+
+const shownValue = (page: Page, name: string) =>
+  page.getByRole('article', { name }).locator('.counter-value-digits .fit-text-inner');
+const viewButton = (page: Page, name: string) =>
+  page.getByRole('toolbar', { name: 'Views' }).getByRole('button', { name });
+const storedValue = async (page: Page) => (await readCounters(page, 0))[0]?.value;
+
+test.describe('the volume keys', () => {
+  test('count the single view counter, one step per 150 ms, and not in the list', async ({
+    page,
+  }) => {
+    await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'Laps', value: 5 }] }], {
+      useVolumeButtons: true,
+    });
+    await page.goto('/');
+    await expect(shownValue(page, 'Laps')).toHaveText('5');
+    await page.keyboard.press('AudioVolumeUp');
+    await page.waitForTimeout(200);
+    await expect(shownValue(page, 'Laps')).toHaveText('5');
+
+    await viewButton(page, 'Single view').click();
+    // Two presses at once count once; the next, after the window, counts again.
+    await page.keyboard.press('AudioVolumeUp');
+    await page.keyboard.press('AudioVolumeUp');
+    await expect(shownValue(page, 'Laps')).toHaveText('6');
+    await page.waitForTimeout(200);
+    await page.keyboard.press('AudioVolumeUp');
+    await expect(shownValue(page, 'Laps')).toHaveText('7');
+    await expect(page.getByText('Total: 7', { exact: true })).toBeVisible();
+    await page.waitForTimeout(200);
+    await page.keyboard.press('AudioVolumeDown');
+    await expect(shownValue(page, 'Laps')).toHaveText('6');
+    await expect.poll(() => storedValue(page)).toBe(6);
+
+    await page.getByRole('button', { name: 'Back to all counters' }).click();
+    await page.waitForTimeout(200);
+    await page.keyboard.press('AudioVolumeUp');
+    await page.waitForTimeout(200);
+    await expect(shownValue(page, 'Laps')).toHaveText('6');
+  });
+});
+
+test('the bar chart of zeros draws every bar 2 long', async ({ page }) => {
+  await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'A' }, { counterName: 'B' }] }]);
+  await page.goto('/');
+  await viewButton(page, 'Chart view').click();
+  await page.getByRole('button', { name: 'Display bar chart' }).click();
+  const bars = page.locator('.bar-chart-bar');
+  await expect(bars).toHaveCount(2);
+  expect(
+    await bars.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width)),
+  ).toEqual([2, 2]);
+});
+
+test.describe('the notes', () => {
+  const field = (page: Page) => page.getByRole('textbox', { name: 'Notes for this group' });
+  const storedNotes = async (page: Page) => JSON.parse((await readKey(page, 'grNote_0')) ?? '""');
+
+  async function openNotes(page: Page, notes = '') {
+    await seedGroups(page, [
+      { name: 'Laps', counters: [{ counterName: 'Red', value: 12 }], notes },
+    ]);
+    await page.goto('/');
+    await viewButton(page, 'Notes').click();
+    await expect(field(page)).toHaveValue(notes);
+  }
+
+  test('are stored at every typed character and shown again after a reload', async ({ page }) => {
+    await openNotes(page);
+    await field(page).click();
+    for (const typed of ['N', 'No', 'Not', 'Note']) {
+      await page.keyboard.type(typed.at(-1) ?? '');
+      expect(await storedNotes(page)).toBe(typed);
+    }
+    await page.reload();
+    await viewButton(page, 'Notes').click();
+    await expect(field(page)).toHaveValue('Note');
+  });
+
+  test('refuse the 301st typed character, but keep a summary added past 300 whole', async ({
+    page,
+  }) => {
+    await openNotes(page, 'x'.repeat(298));
+    await field(page).click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('abc');
+    await expect(field(page)).toHaveValue(`${'x'.repeat(298)}ab`);
+    await expect(page.getByText('300/300')).toBeVisible();
+
+    for (let i = 0; i < 10; i++) await field(page).press('Backspace');
+    await expect(field(page)).toHaveValue('x'.repeat(290));
+    await page.getByRole('button', { name: 'Add a summary of the counters' }).click();
+    const text = await field(page).inputValue();
+    expect(text).toMatch(/^x{290}\n\[ Laps - \d{4}-\d\d-\d\d \d\d-\d\d\]\nRed: 12\n-{13}\n$/);
+    expect(text.length).toBeGreaterThan(300);
+    expect(await storedNotes(page)).toBe(text);
+  });
+
+  test('keep every character when the view changes with the keyboard open', async ({ page }) => {
+    await openNotes(page);
+    await field(page).click();
+    await page.keyboard.type('quick');
+    await viewButton(page, 'List view').click();
+    expect(await storedNotes(page)).toBe('quick');
+    await viewButton(page, 'Notes').click();
+    await expect(field(page)).toHaveValue('quick');
+  });
+
+  test('are handed to the share sheet as shown, or copied where there is none', async ({
+    page,
+    context,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          shared.push(data);
+        },
+      });
+    });
+    await openNotes(page, 'First line\nsecond');
+    await page.getByRole('button', { name: 'Share the notes' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+      .toEqual([{ text: 'First line\nsecond', title: '-' }]);
+
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    await page.getByRole('button', { name: 'Share the notes' }).click();
+    await expect(page.getByRole('status')).toHaveText('Notes copied to the clipboard');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('First line\nsecond');
+  });
+});
