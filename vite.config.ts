@@ -1,9 +1,45 @@
 import preact from '@preact/preset-vite';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { mdiIconModules } from './build/mdi_icons';
+
+/**
+ * Everything comes from the app's own origin: no inline scripts or styles, no eval. Preact's
+ * style props set element styles through the CSSOM, which a policy does not govern, so styles
+ * need no 'unsafe-inline'. Pictures may be data: or blob: addresses.
+ */
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data: blob:",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
+/**
+ * The policy goes into the built page only (the dev server injects inline styles and scripts),
+ * right after the character set, before anything it governs.
+ */
+function contentSecurityPolicyMeta(): Plugin {
+  return {
+    name: 'quorvel-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace(
+        /<meta charset="UTF-8" \/>/,
+        (charset) =>
+          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
+      ),
+  };
+}
 
 export default defineConfig({
   plugins: [
+    mdiIconModules(),
+    contentSecurityPolicyMeta(),
     preact(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -50,6 +86,8 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // A small font inlined as a data: address would need its own exception in the policy.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       // Beside the app: the terms and privacy page and the more-apps page, both offline too.
       input: { main: 'index.html', privacy: 'privacy.html', moreApps: 'more-apps.html' },

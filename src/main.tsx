@@ -3,26 +3,49 @@ import './styles/base.css';
 import { render } from 'preact';
 import { AnalyticsService } from './analytics/analytics_service';
 import type { AppServices } from './app/app_services';
+import { EditingSession } from './app/editing_session';
 import { startUp } from './app/start_up';
 import { GlobalAudioPlayer } from './audioplay/audio';
 import { languageCodeFromLocale, loadLanguage, useForceEnglishSetting } from './lang/lang';
 import { UserPrefs } from './pages/globals';
 import { createBrowserPlatform } from './platform/browser_platform';
+import { browserEditLock, type EditLock } from './platform/edit_lock';
 import type { Platform } from './platform/platform';
-import { obtainBrowserPreferenceStore } from './platform/preference_store';
+import { openBrowserPreferenceStore } from './platform/preference_store';
+import { browserStorageChanges, type StorageChanges } from './platform/storage_changes';
+import { systemTimers } from './platform/timers';
 import { Shell } from './shell';
 import { ensureCounterFont } from './styles/counter_fonts';
 
 let platform: Platform | undefined;
 
 /** The one place where the app's services are made and wired to the settings. */
-function composeServices(platform: Platform): AppServices {
-  const prefs = UserPrefs.instance;
+function composeServices(platform: Platform, prefs: UserPrefs): AppServices {
   const audio = GlobalAudioPlayer.instance;
   audio.useSoundSetting(() => prefs.sound);
   useForceEnglishSetting(() => prefs.forceEnglish);
   ensureCounterFont(prefs.getCustomFontFamily());
   return { prefs, platform, audio, analytics: AnalyticsService };
+}
+
+let stopFollowing: (() => void) | undefined;
+/** Only the latest load follows the other pages' writes; an older one is no longer shown. */
+const latestStoreFollows: StorageChanges = {
+  subscribe(listener) {
+    stopFollowing?.();
+    stopFollowing = browserStorageChanges.subscribe(listener);
+    return stopFollowing;
+  },
+};
+
+/** All stored data, read afresh into new settings; written only while this page edits. */
+async function loadServices(lock: EditLock): Promise<AppServices> {
+  if (!platform) throw new Error('the platform is used before it was prepared');
+  const prefs = UserPrefs.resetInstance();
+  await prefs.getSharedPrefs(async () =>
+    openBrowserPreferenceStore({ mayWrite: () => lock.held, changesElsewhere: latestStoreFollows }),
+  );
+  return composeServices(platform, prefs);
 }
 
 /** Resolves once the shell has drawn its first frame. */
@@ -32,6 +55,8 @@ const firstFrame = new Promise<void>((resolve) => {
 });
 
 async function main(): Promise<void> {
+  const lock = browserEditLock(systemTimers);
+  const session = new EditingSession(lock, () => loadServices(lock));
   await startUp({
     preparePlatform: () => {
       platform = createBrowserPlatform();
@@ -42,12 +67,12 @@ async function main(): Promise<void> {
         UserPrefs.instance.sound ? GlobalAudioPlayer.instance.loadSound() : undefined,
       ),
     initAnalytics: () => AnalyticsService.init(),
-    loadStoredData: () => UserPrefs.instance.getSharedPrefs(obtainBrowserPreferenceStore),
+    loadStoredData: () => session.start(),
     loadTexts: () => loadLanguage(languageCodeFromLocale(platform?.localeName() ?? '')),
     lockPortrait: () => platform?.orientation.lockPortrait() ?? Promise.resolve(),
     startShell: () => {
       const root = document.getElementById('app');
-      if (root && platform) render(<Shell services={composeServices(platform)} />, root);
+      if (root) render(<Shell session={session} />, root);
       firstFrameShown();
     },
   });

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'preact';
-import { useState } from 'preact/hooks';
+import { useEffect, useReducer, useState } from 'preact/hooks';
 import type { AppServices } from './app/app_services';
+import type { EditingSession } from './app/editing_session';
+import { OtherTabNotice } from './app/other_tab_notice';
 import { Home } from './pages/home/home';
 
 export interface PageProps {
@@ -16,8 +18,25 @@ const pages = {
 
 export type PageName = keyof typeof pages;
 
-/** Shows one page at a time, the home page first; no addresses, the back action is the page's. */
-export function Shell({ services }: { services: AppServices }) {
+/**
+ * Shows one page at a time, the home page first; no addresses, the back action is the page's.
+ * While another tab edits, a notice covers everything instead, and no page exists.
+ */
+export function Shell({ session }: { session: EditingSession }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = `${session.editing} ${session.generation}`;
+  useEffect(() => {
+    const stop = session.subscribe(() => redraw(undefined));
+    // A change between this first frame and the subscription is not missed.
+    if (`${session.editing} ${session.generation}` !== drawn) redraw(undefined);
+    return stop;
+  }, [session]);
+  if (session.editing !== 'here') return <OtherTabNotice session={session} />;
+  // A new load (after taking over) starts on the home page again, as a start does.
+  return <Pages key={session.generation} services={session.services} />;
+}
+
+function Pages({ services }: { services: AppServices }) {
   const [page, setPage] = useState<PageName>('home');
   const Page: ComponentType<PageProps> = pages[page];
   return <Page key={page} services={services} navigate={setPage} />;

@@ -168,6 +168,11 @@ export const az: TextMap = {
   notesLength: '{count} / {max} simvol',
   notesCopied: 'Qeydlər mübadilə buferinə kopyalandı',
   notesNotShared: 'Qeydləri paylaşmaq mümkün olmadı',
+  // Another tab
+  otherTabTitle: 'Quorvel başqa bir tabda açıqdır',
+  otherTabMessage:
+    'Heç bir sayım itməsin deyə dəyişikliklər eyni anda yalnız bir tabda edilir. Burada istifadə etsəniz, digər tab gözləyəcək.',
+  useHere: 'Burada istifadə et',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Sayğac şrifti',
   drawerFootnote: 'Saydığınız hər şey bu cihazda qalır.',

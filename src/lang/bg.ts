@@ -171,6 +171,11 @@ export const bg: TextMap = {
   notesLength: '{count} от {max} знака',
   notesCopied: 'Бележките са копирани в клипборда',
   notesNotShared: 'Бележките не можаха да бъдат споделени',
+  // Another tab
+  otherTabTitle: 'Quorvel е отворено в друг раздел',
+  otherTabMessage:
+    'Промени се правят само в един раздел наведнъж, за да не се загуби нито едно броене. Ако го използвате тук, другият раздел ще изчака.',
+  useHere: 'Използване тук',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Шрифт на броячите',
   drawerFootnote: 'Всичко, което броите, остава на това устройство.',

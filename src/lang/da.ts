@@ -168,6 +168,11 @@ export const da: TextMap = {
   notesLength: '{count} af {max} tegn',
   notesCopied: 'Noterne er kopieret til udklipsholderen',
   notesNotShared: 'Noterne kunne ikke deles',
+  // Another tab
+  otherTabTitle: 'Quorvel er åben i en anden fane',
+  otherTabMessage:
+    'Ændringer foretages i én fane ad gangen, så ingen optælling går tabt. Bruger du den her, venter den anden fane.',
+  useHere: 'Brug den her',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Tællerskrifttype',
   drawerFootnote: 'Alt, hvad du tæller, bliver på denne enhed.',

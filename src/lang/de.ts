@@ -169,6 +169,11 @@ export const de: TextMap = {
   notesLength: '{count} von {max} Zeichen',
   notesCopied: 'Notizen in die Zwischenablage kopiert',
   notesNotShared: 'Die Notizen konnten nicht geteilt werden',
+  // Another tab
+  otherTabTitle: 'Quorvel ist in einem anderen Tab geöffnet',
+  otherTabMessage:
+    'Änderungen sind immer nur in einem Tab möglich, damit keine Zählung verloren geht. Nutzt du die App hier, wartet der andere Tab.',
+  useHere: 'Hier verwenden',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Zählerschrift',
   drawerFootnote: 'Alles, was du zählst, bleibt auf diesem Gerät.',

@@ -169,6 +169,11 @@ export const el: TextMap = {
   notesLength: '{count} από {max} χαρακτήρες',
   notesCopied: 'Οι σημειώσεις αντιγράφηκαν στο πρόχειρο',
   notesNotShared: 'Δεν ήταν δυνατή η κοινοποίηση των σημειώσεων',
+  // Another tab
+  otherTabTitle: 'Το Quorvel είναι ανοιχτό σε άλλη καρτέλα',
+  otherTabMessage:
+    'Οι αλλαγές γίνονται σε μία καρτέλα κάθε φορά, ώστε να μη χάνεται καμία μέτρηση. Αν το χρησιμοποιήσετε εδώ, η άλλη καρτέλα θα περιμένει.',
+  useHere: 'Χρήση εδώ',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Γραμματοσειρά μετρητών',
   drawerFootnote: 'Ό,τι μετράτε μένει σε αυτή τη συσκευή.',

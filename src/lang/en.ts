@@ -167,6 +167,11 @@ export const en = {
   notesLength: '{count} of {max} characters',
   notesCopied: 'Notes copied to the clipboard',
   notesNotShared: 'The notes could not be shared',
+  // Another tab
+  otherTabTitle: 'Quorvel is open in another tab',
+  otherTabMessage:
+    'Changes are made in one tab at a time, so that no count is lost. Use it here, and the other tab waits instead.',
+  useHere: 'Use it here',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Counter font',
   drawerFootnote: 'Everything you count stays on this device.',

@@ -171,6 +171,11 @@ export const es: TextMap = {
   notesLength: '{count} de {max} caracteres',
   notesCopied: 'Notas copiadas al portapapeles',
   notesNotShared: 'No se pudieron compartir las notas',
+  // Another tab
+  otherTabTitle: 'Quorvel está abierta en otra pestaña',
+  otherTabMessage:
+    'Los cambios se hacen en una sola pestaña a la vez para que no se pierda ningún conteo. Si la usas aquí, la otra pestaña queda en espera.',
+  useHere: 'Usar aquí',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Fuente de los contadores',
   drawerFootnote: 'Todo lo que cuentas se queda en este dispositivo.',

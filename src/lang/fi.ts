@@ -166,6 +166,11 @@ export const fi: TextMap = {
   notesLength: '{count}/{max} merkkiä',
   notesCopied: 'Muistiinpanot kopioitiin leikepöydälle',
   notesNotShared: 'Muistiinpanoja ei voitu jakaa',
+  // Another tab
+  otherTabTitle: 'Quorvel on auki toisessa välilehdessä',
+  otherTabMessage:
+    'Muutoksia tehdään vain yhdessä välilehdessä kerrallaan, jotta yksikään laskenta ei katoa. Jos käytät sovellusta tässä, toinen välilehti odottaa.',
+  useHere: 'Käytä tässä',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Laskurien fontti',
   drawerFootnote: 'Kaikki, mitä lasket, pysyy tällä laitteella.',

@@ -173,6 +173,11 @@ export const fr: TextMap = {
   notesLength: '{count} caractères sur {max}',
   notesCopied: 'Notes copiées dans le presse-papiers',
   notesNotShared: 'Impossible de partager les notes',
+  // Another tab
+  otherTabTitle: 'Quorvel est ouverte dans un autre onglet',
+  otherTabMessage:
+    "Les modifications se font dans un seul onglet à la fois, pour qu'aucun comptage ne soit perdu. Si vous l'utilisez ici, l'autre onglet se met en attente.",
+  useHere: 'Utiliser ici',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Police des compteurs',
   drawerFootnote: 'Tout ce que vous comptez reste sur cet appareil.',

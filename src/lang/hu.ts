@@ -168,6 +168,11 @@ export const hu: TextMap = {
   notesLength: '{count} / {max} karakter',
   notesCopied: 'A jegyzetek a vágólapra másolva',
   notesNotShared: 'A jegyzeteket nem sikerült megosztani',
+  // Another tab
+  otherTabTitle: 'A Quorvel egy másik lapon van megnyitva',
+  otherTabMessage:
+    'Egyszerre csak egy lapon lehet módosítani, hogy egyetlen számlálás se vesszen el. Ha itt használod, a másik lap vár.',
+  useHere: 'Használat itt',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Számlálók betűtípusa',
   drawerFootnote: 'Minden, amit számolsz, ezen az eszközön marad.',

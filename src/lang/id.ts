@@ -171,6 +171,11 @@ export const id: TextMap = {
   notesLength: '{count} dari {max} karakter',
   notesCopied: 'Catatan disalin ke papan klip',
   notesNotShared: 'Catatan tidak dapat dibagikan',
+  // Another tab
+  otherTabTitle: 'Quorvel terbuka di tab lain',
+  otherTabMessage:
+    'Perubahan hanya dilakukan di satu tab dalam satu waktu agar tidak ada hitungan yang hilang. Jika Anda menggunakannya di sini, tab lain akan menunggu.',
+  useHere: 'Gunakan di sini',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Fon penghitung',
   drawerFootnote: 'Semua yang Anda hitung tetap di perangkat ini.',

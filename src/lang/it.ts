@@ -171,6 +171,11 @@ export const it: TextMap = {
   notesLength: '{count} di {max} caratteri',
   notesCopied: 'Note copiate negli appunti',
   notesNotShared: 'Impossibile condividere le note',
+  // Another tab
+  otherTabTitle: "Quorvel è aperta in un'altra scheda",
+  otherTabMessage:
+    "Le modifiche si fanno in una sola scheda alla volta, così nessun conteggio va perso. Se la usi qui, l'altra scheda resta in attesa.",
+  useHere: 'Usala qui',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Carattere dei contatori',
   drawerFootnote: 'Tutto ciò che conti resta su questo dispositivo.',

@@ -165,6 +165,11 @@ export const ja: TextMap = {
   notesLength: '{count}/{max} 文字',
   notesCopied: 'メモをクリップボードにコピーしました',
   notesNotShared: 'メモを共有できませんでした',
+  // Another tab
+  otherTabTitle: 'Quorvel は別のタブで開かれています',
+  otherTabMessage:
+    'カウントが失われないよう、変更は一度に 1 つのタブでのみ行えます。ここで使うと、もう一方のタブは待機します。',
+  useHere: 'ここで使う',
   // Drawer, CSV, help and rating
   counterFontTitle: 'カウンターのフォント',
   drawerFootnote: '数えたものはすべてこの端末に残ります。',

@@ -164,6 +164,11 @@ export const ko: TextMap = {
   notesLength: '{count}/{max}자',
   notesCopied: '메모를 클립보드에 복사했습니다',
   notesNotShared: '메모를 공유할 수 없습니다',
+  // Another tab
+  otherTabTitle: 'Quorvel이 다른 탭에서 열려 있습니다',
+  otherTabMessage:
+    '카운트가 사라지지 않도록 변경은 한 번에 한 탭에서만 할 수 있습니다. 여기서 사용하면 다른 탭은 대기합니다.',
+  useHere: '여기서 사용',
   // Drawer, CSV, help and rating
   counterFontTitle: '카운터 글꼴',
   drawerFootnote: '세는 모든 것은 이 기기에 남습니다.',

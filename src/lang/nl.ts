@@ -170,6 +170,11 @@ export const nl: TextMap = {
   notesLength: '{count} van {max} tekens',
   notesCopied: 'Notities gekopieerd naar het klembord',
   notesNotShared: 'De notities konden niet worden gedeeld',
+  // Another tab
+  otherTabTitle: 'Quorvel is geopend in een ander tabblad',
+  otherTabMessage:
+    'Wijzigingen gebeuren in één tabblad tegelijk, zodat er geen telling verloren gaat. Gebruik je de app hier, dan wacht het andere tabblad.',
+  useHere: 'Hier gebruiken',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Lettertype van tellers',
   drawerFootnote: 'Alles wat je telt, blijft op dit apparaat.',

@@ -169,6 +169,11 @@ export const pl: TextMap = {
   notesLength: '{count} z {max} znaków',
   notesCopied: 'Notatki skopiowano do schowka',
   notesNotShared: 'Nie udało się udostępnić notatek',
+  // Another tab
+  otherTabTitle: 'Quorvel jest otwarty w innej karcie',
+  otherTabMessage:
+    'Zmiany można wprowadzać tylko w jednej karcie naraz, aby żadne liczenie nie przepadło. Jeśli użyjesz aplikacji tutaj, druga karta poczeka.',
+  useHere: 'Użyj tutaj',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Czcionka liczników',
   drawerFootnote: 'Wszystko, co liczysz, zostaje na tym urządzeniu.',

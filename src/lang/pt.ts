@@ -171,6 +171,11 @@ export const pt: TextMap = {
   notesLength: '{count} de {max} caracteres',
   notesCopied: 'Notas copiadas para a área de transferência',
   notesNotShared: 'Não foi possível partilhar as notas',
+  // Another tab
+  otherTabTitle: 'O Quorvel está aberto em outra aba',
+  otherTabMessage:
+    'As alterações são feitas em uma aba por vez, para que nenhuma contagem se perca. Se você usar aqui, a outra aba fica aguardando.',
+  useHere: 'Usar aqui',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Fonte dos contadores',
   drawerFootnote: 'Tudo o que você conta fica neste dispositivo.',

@@ -170,6 +170,11 @@ export const ro: TextMap = {
   notesLength: '{count} din {max} caractere',
   notesCopied: 'Notele au fost copiate în clipboard',
   notesNotShared: 'Notele nu au putut fi distribuite',
+  // Another tab
+  otherTabTitle: 'Quorvel este deschisă în altă filă',
+  otherTabMessage:
+    'Modificările se fac într-o singură filă pe rând, ca să nu se piardă nicio numărare. Dacă o folosești aici, cealaltă filă așteaptă.',
+  useHere: 'Folosește aici',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Fontul contoarelor',
   drawerFootnote: 'Tot ce numeri rămâne pe acest dispozitiv.',

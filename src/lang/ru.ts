@@ -167,6 +167,11 @@ export const ru: TextMap = {
   notesLength: '{count} из {max} символов',
   notesCopied: 'Заметки скопированы в буфер обмена',
   notesNotShared: 'Не удалось поделиться заметками',
+  // Another tab
+  otherTabTitle: 'Quorvel открыт в другой вкладке',
+  otherTabMessage:
+    'Изменения можно вносить только в одной вкладке одновременно, чтобы ни один подсчёт не потерялся. Если вы продолжите здесь, другая вкладка будет ждать.',
+  useHere: 'Использовать здесь',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Шрифт счётчиков',
   drawerFootnote: 'Всё, что вы считаете, остаётся на этом устройстве.',

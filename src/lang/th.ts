@@ -162,6 +162,10 @@ export const th: TextMap = {
   notesLength: '{count} จาก {max} ตัวอักษร',
   notesCopied: 'คัดลอกบันทึกไปยังคลิปบอร์ดแล้ว',
   notesNotShared: 'ไม่สามารถแชร์บันทึกได้',
+  // Another tab
+  otherTabTitle: 'Quorvel เปิดอยู่ในแท็บอื่น',
+  otherTabMessage: 'แก้ไขได้ทีละแท็บเท่านั้น เพื่อไม่ให้การนับสูญหาย หากใช้ที่นี่ แท็บอื่นจะรอ',
+  useHere: 'ใช้ที่นี่',
   // Drawer, CSV, help and rating
   counterFontTitle: 'แบบอักษรของตัวนับ',
   drawerFootnote: 'ทุกสิ่งที่คุณนับจะอยู่ในอุปกรณ์นี้',

@@ -167,6 +167,11 @@ export const tr: TextMap = {
   notesLength: '{count} / {max} karakter',
   notesCopied: 'Notlar panoya kopyalandı',
   notesNotShared: 'Notlar paylaşılamadı',
+  // Another tab
+  otherTabTitle: 'Quorvel başka bir sekmede açık',
+  otherTabMessage:
+    'Hiçbir sayım kaybolmasın diye değişiklikler aynı anda yalnızca bir sekmede yapılır. Burada kullanırsanız diğer sekme bekler.',
+  useHere: 'Burada kullan',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Sayaç yazı tipi',
   drawerFootnote: 'Saydığınız her şey bu cihazda kalır.',

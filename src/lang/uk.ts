@@ -168,6 +168,11 @@ export const uk: TextMap = {
   notesLength: '{count} з {max} символів',
   notesCopied: 'Нотатки скопійовано в буфер обміну',
   notesNotShared: 'Не вдалося поділитися нотатками',
+  // Another tab
+  otherTabTitle: 'Quorvel відкрито в іншій вкладці',
+  otherTabMessage:
+    'Зміни можна вносити лише в одній вкладці водночас, щоб жоден підрахунок не загубився. Якщо ви скористаєтеся застосунком тут, інша вкладка чекатиме.',
+  useHere: 'Використовувати тут',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Шрифт лічильників',
   drawerFootnote: 'Усе, що ви рахуєте, залишається на цьому пристрої.',

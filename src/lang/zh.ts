@@ -162,6 +162,11 @@ export const zh: TextMap = {
   notesLength: '{count}/{max} 个字符',
   notesCopied: '备注已复制到剪贴板',
   notesNotShared: '无法分享备注',
+  // Another tab
+  otherTabTitle: 'Quorvel 已在另一个标签页中打开',
+  otherTabMessage:
+    '为避免丢失计数，同一时间只能在一个标签页中进行更改。在这里使用后，另一个标签页将进入等待。',
+  useHere: '在这里使用',
   // Drawer, CSV, help and rating
   counterFontTitle: '计数器字体',
   drawerFootnote: '你计数的一切都保留在这台设备上。',

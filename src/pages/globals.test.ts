@@ -63,6 +63,14 @@ describe('getSharedPrefs', () => {
     expect(prefs.backClr).toBe(1);
   });
 
+  it('keeps a boot count at the largest exact integer there, readable', async () => {
+    const backend = backendWith({ totalBoots: Number.MAX_SAFE_INTEGER });
+    await load(backend);
+    await load(backend);
+    expect(backend.items.get('quorvel.totalBoots')).toBe(String(Number.MAX_SAFE_INTEGER));
+    expect(backend.items.has('quorvel.backup.totalBoots')).toBe(false);
+  });
+
   it('uses Audiowide for an unknown font in memory and leaves the store as it was', async () => {
     const backend = backendWith({ counterFont: 7 });
     const prefs = await load(backend);

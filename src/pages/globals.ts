@@ -2,6 +2,7 @@ import type { Counter } from '../counter/counter';
 import { CounterGroup } from '../counter/counter_group';
 import { CalcUserNumberFormat, CalcUserPresicion } from '../minicalculator/calc_settings';
 import type { PreferenceStore } from '../platform/preference_store';
+import { reloadKey } from './stored_elsewhere';
 import { countersKey, decodeCounters, loadGroupNotes, loadGroups, safeRead } from './stored_groups';
 
 export {
@@ -13,32 +14,39 @@ export {
 } from './stored_groups';
 
 /** Settings stored under a key equal to the field's name. */
-export type BoolSetting =
-  | 'vibration'
-  | 'useVolumeButtons'
-  | 'sound'
-  | 'gridview'
-  | 'forceEnglish'
-  | 'csvSeperator'
-  | 'userratingCompleted'
-  | 'leftHandMode'
-  | 'keepScreenOn'
-  | 'showTimer'
-  | 'isDarkModeScoreboard';
+export const boolSettings = [
+  'vibration',
+  'useVolumeButtons',
+  'sound',
+  'gridview',
+  'forceEnglish',
+  'csvSeperator',
+  'userratingCompleted',
+  'leftHandMode',
+  'keepScreenOn',
+  'showTimer',
+  'isDarkModeScoreboard',
+] as const;
 
-export type IntSetting =
-  | 'backClr'
-  | 'counterFont'
-  | 'totalBoots'
-  | 'scoreBoardSeconds'
-  | 'scoreBoardFormat'
-  | 'mainTimerSeconds'
-  | 'scoreBoardRound1'
-  | 'scoreBoardRound2'
-  | 'scoreAvatar1'
-  | 'scoreAvatar2';
+export const intSettings = [
+  'backClr',
+  'counterFont',
+  'totalBoots',
+  'scoreBoardSeconds',
+  'scoreBoardFormat',
+  'mainTimerSeconds',
+  'scoreBoardRound1',
+  'scoreBoardRound2',
+  'scoreAvatar1',
+  'scoreAvatar2',
+] as const;
+
+export type BoolSetting = (typeof boolSettings)[number];
+export type IntSetting = (typeof intSettings)[number];
 
 export const scoreboardKey = 'scoreboard';
+/** The browser's answer when asked to keep the app's storage; absent until it was asked. */
+export const storagePersistedKey = 'storagePersisted';
 
 export const maxCountersPerGroup = 36;
 
@@ -83,8 +91,13 @@ export class UserPrefs {
   groupNotes: string[] = [];
   scoreboard = new CounterGroup('Score Board');
   readonly storeId = 'app.quorvel.counter';
+  /** Whether the browser keeps the storage when space runs low; undefined until asked. */
+  storagePersisted: boolean | undefined;
+  /** The browser was asked to keep the storage during this run. */
+  persistenceAsked = false;
 
   #store: PreferenceStore | undefined;
+  readonly #changedElsewhere = new Set<() => void>();
 
   private constructor() {}
 
@@ -143,9 +156,23 @@ export class UserPrefs {
     this.scoreAvatar2 = int('scoreAvatar2');
 
     loadGroupNotes(this, store);
+    this.storagePersisted = safeRead(store, storagePersistedKey, () =>
+      store.getBool(storagePersistedKey),
+    );
+    store.onChangedElsewhere((key) => {
+      reloadKey(this, store, key);
+      for (const listener of [...this.#changedElsewhere]) listener();
+    });
 
-    this.totalBoots += 1;
+    // Held at the largest exact integer, so the count written is one the next start can read.
+    this.totalBoots = Math.min(this.totalBoots + 1, Number.MAX_SAFE_INTEGER);
     this.saveTotalBoots(this.totalBoots);
+  }
+
+  /** Called after another page changed a stored value and it was read in again. */
+  onChangedElsewhere(listener: () => void): () => void {
+    this.#changedElsewhere.add(listener);
+    return () => this.#changedElsewhere.delete(listener);
   }
 
   getCountersJSON(position: number): Counter[] {
@@ -176,6 +203,11 @@ export class UserPrefs {
   saveInt(key: IntSetting, value: number): void {
     this[key] = value;
     this.store.setInt(key, value);
+  }
+
+  saveStoragePersisted(persisted: boolean): void {
+    this.storagePersisted = persisted;
+    this.store.setBool(storagePersistedKey, persisted);
   }
 }
 

@@ -51,7 +51,7 @@ describe('the stored groups', () => {
             counters: [{ counterName: 'Squats', value: 98765432100 }],
           },
         ],
-        { ...bools, ...ints },
+        { ...bools, ...ints, storagePersisted: true },
       ),
       scoreboard: [counterText({ counterName: 'Ann', value: 11 }), counterText({ index: 1 })],
     };
@@ -71,6 +71,7 @@ describe('the stored groups', () => {
     for (const key of Object.keys(ints) as IntSetting[]) {
       if (key !== 'totalBoots') prefs.saveInt(key, prefs[key]);
     }
+    if (prefs.storagePersisted !== undefined) prefs.saveStoragePersisted(prefs.storagePersisted);
     new StoredGroups(prefs).saveAll();
 
     const after = new Map(backend.items);

@@ -57,7 +57,7 @@ function readGroupCount(store: PreferenceStore): number {
   return count;
 }
 
-const readText = (store: PreferenceStore, key: string) =>
+export const readText = (store: PreferenceStore, key: string): string =>
   safeRead(store, key, () => store.getString(key)) ?? '';
 
 /** At start-up: the number of groups, their names and their counters. */

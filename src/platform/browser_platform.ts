@@ -7,6 +7,7 @@ import { deviceLocaleName } from './locale';
 import { browserOrientation } from './orientation';
 import type { Platform } from './platform';
 import { BrowserShare } from './share';
+import { browserStoragePersistence } from './storage_persistence';
 import { systemTimers } from './timers';
 import { BrowserVolumeKeys } from './volume_keys';
 import { browserWebOpener } from './web_opener';
@@ -22,6 +23,7 @@ export function createBrowserPlatform(): Platform {
     clipboard,
     share: new BrowserShare(clipboard),
     volumeKeys: new BrowserVolumeKeys(window),
+    persistence: browserStoragePersistence,
     web: browserWebOpener,
     files: browserDownloads,
     localeName: deviceLocaleName,

@@ -6,6 +6,7 @@ import type { Haptics } from './haptics';
 import type { LifecycleSource } from './lifecycle';
 import type { OrientationAdapter } from './orientation';
 import type { ShareAdapter } from './share';
+import type { StoragePersistence } from './storage_persistence';
 import type { Timers } from './timers';
 import type { VolumeKeys } from './volume_keys';
 import type { WebOpener } from './web_opener';
@@ -20,6 +21,7 @@ export interface Platform {
   clipboard: ClipboardAdapter;
   share: ShareAdapter;
   volumeKeys: VolumeKeys;
+  persistence: StoragePersistence;
   web: WebOpener;
   files: FilesAdapter;
   /** The screen keep-awake, once the platform has one; until then the switch only stores. */

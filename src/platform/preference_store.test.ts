@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryBackend, StoreTypeError, WebPreferenceStore } from './preference_store';
+import { FakeStorageChanges } from './storage_changes';
 
 function storeWith(items: Record<string, string>) {
   const backend = new MemoryBackend();
@@ -91,5 +92,59 @@ describe('WebPreferenceStore', () => {
       ['quorvel.backup.sound.3', 'third!'],
     ]);
     expect(backend.items.get('quorvel.sound')).toBe('true');
+  });
+});
+
+describe('WebPreferenceStore between pages', () => {
+  it('refuses every write while the page may not write, keeping it in memory unreported', () => {
+    const backend = new MemoryBackend();
+    backend.items.set('quorvel.sound', 'oops');
+    let allowed = false;
+    const store = new WebPreferenceStore(backend, { mayWrite: () => allowed });
+    const failed: string[] = [];
+    store.onWriteFailure((key) => failed.push(key));
+    expect(store.setBool('sound', true)).toBe(false);
+    expect(store.setInt('n', 1)).toBe(false);
+    expect(store.getBool('sound')).toBe(true);
+    expect([...backend.items]).toEqual([['quorvel.sound', 'oops']]);
+    expect(failed).toEqual([]);
+    allowed = true;
+    expect(store.setInt('n', 2)).toBe(true);
+    expect(backend.items.get('quorvel.n')).toBe('2');
+  });
+
+  it('tells a failure that happened before anyone listened to the first listener at once', () => {
+    const backend = new MemoryBackend();
+    const store = new WebPreferenceStore(backend);
+    backend.failWrites = true;
+    store.setInt('totalBoots', 1);
+    const first: string[] = [];
+    const second: string[] = [];
+    store.onWriteFailure((key) => first.push(key));
+    store.onWriteFailure((key) => second.push(key));
+    expect([first, second]).toEqual([['totalBoots'], []]);
+    store.setBool('sound', true);
+    expect([first, second]).toEqual([['totalBoots', 'sound'], ['sound']]);
+  });
+
+  it('loads what another page stored, and tells of it', () => {
+    const changes = new FakeStorageChanges();
+    const backend = new MemoryBackend();
+    backend.items.set('quorvel.grName_0', '"Old"');
+    const store = new WebPreferenceStore(backend, { changesElsewhere: changes });
+    const told: string[] = [];
+    store.onChangedElsewhere((key) => told.push(key));
+    expect(store.getString('grName_0')).toBe('Old');
+    changes.emit('quorvel.grName_0', '"New"');
+    changes.emit('quorvel.backClr', '1');
+    changes.emit('quorvel.backup.sound', 'x');
+    changes.emit('other.sound', 'true');
+    changes.emit('quorvel.backClr', null);
+    expect(told).toEqual(['grName_0', 'backClr', 'backClr']);
+    expect(store.getString('grName_0')).toBe('New');
+    expect(store.has('backClr')).toBe(false);
+    // Read and found sound, the other page's value is overwritten without a backup.
+    store.setString('grName_0', 'Mine');
+    expect(backend.items.has('quorvel.backup.grName_0')).toBe(false);
   });
 });

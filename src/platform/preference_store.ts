@@ -1,3 +1,5 @@
+import type { StorageChanges } from './storage_changes';
+
 /** The key-value store as the app uses it. Reads come from memory; writes go through at once. */
 export interface PreferenceStore {
   /** Each read returns undefined for an absent key and throws StoreTypeError for a value of another type. */
@@ -14,8 +16,13 @@ export interface PreferenceStore {
   setStringList(key: string, value: readonly string[]): boolean;
   /** Marks a loaded key whose value a reader could not use as it is, so its raw text is kept. */
   markDamaged(key: string): void;
-  /** Called whenever a write could not be persisted (for example when storage is full). */
+  /**
+   * Called whenever a write could not be persisted (for example when storage is full). A
+   * failure before anyone listened is told to the first listener at once.
+   */
   onWriteFailure(listener: (key: string) => void): () => void;
+  /** Called after another page changed a stored key and its new value was loaded. */
+  onChangedElsewhere(listener: (key: string) => void): () => void;
 }
 
 export class StoreTypeError extends Error {
@@ -32,6 +39,21 @@ export const backupPrefix = 'quorvel.backup.';
 export type KeyValueBackend = Pick<Storage, 'getItem' | 'setItem' | 'key' | 'length'>;
 
 const unreadable = Symbol('unreadable');
+
+const parse = (raw: string): unknown => {
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return unreadable;
+  }
+};
+
+export interface StoreOptions {
+  /** Whether this page may write now; a refused write changes memory only and is not a failure. */
+  mayWrite?: () => boolean;
+  /** The writes of the app's other pages, loaded as they happen. */
+  changesElsewhere?: StorageChanges;
+}
 
 /**
  * Keeps every `quorvel.` key in memory, each value as JSON text on disk. Before a stored key is
@@ -53,22 +75,23 @@ export class WebPreferenceStore implements PreferenceStore {
   /** Keys whose latest value is only in memory, retried on the next write. */
   readonly #unsaved = new Set<string>();
   readonly #failureListeners = new Set<(key: string) => void>();
+  /** A failed write that nobody listened to yet. */
+  #missedFailure: string | undefined;
+  readonly #changeListeners = new Set<(key: string) => void>();
+  readonly #mayWrite: () => boolean;
 
-  constructor(backend: KeyValueBackend) {
+  constructor(backend: KeyValueBackend, options: StoreOptions = {}) {
     this.#backend = backend;
+    this.#mayWrite = options.mayWrite ?? (() => true);
+    options.changesElsewhere?.subscribe((fullKey, raw) => this.#changedElsewhere(fullKey, raw));
     for (let i = 0; i < backend.length; i++) {
       const fullKey = backend.key(i);
       if (fullKey === null || !fullKey.startsWith(keyPrefix) || fullKey.startsWith(backupPrefix)) {
         continue;
       }
       const key = fullKey.slice(keyPrefix.length);
-      const raw = backend.getItem(fullKey) ?? '';
       this.#untouched.add(key);
-      try {
-        this.#values.set(key, JSON.parse(raw));
-      } catch {
-        this.#values.set(key, unreadable);
-      }
+      this.#values.set(key, parse(backend.getItem(fullKey) ?? ''));
     }
   }
 
@@ -119,7 +142,33 @@ export class WebPreferenceStore implements PreferenceStore {
 
   onWriteFailure(listener: (key: string) => void): () => void {
     this.#failureListeners.add(listener);
+    const missed = this.#missedFailure;
+    this.#missedFailure = undefined;
+    if (missed !== undefined) listener(missed);
     return () => this.#failureListeners.delete(listener);
+  }
+
+  onChangedElsewhere(listener: (key: string) => void): () => void {
+    this.#changeListeners.add(listener);
+    return () => this.#changeListeners.delete(listener);
+  }
+
+  /** Another page wrote a key: it is loaded afresh, as if found at start-up. */
+  #changedElsewhere(fullKey: string, raw: string | null): void {
+    if (!fullKey.startsWith(keyPrefix) || fullKey.startsWith(backupPrefix)) return;
+    const key = fullKey.slice(keyPrefix.length);
+    // The other page's value is newer than anything of this page's still waiting to be saved.
+    this.#unsaved.delete(key);
+    this.#taken.delete(key);
+    this.#damaged.delete(key);
+    if (raw === null) {
+      this.#values.delete(key);
+      this.#untouched.delete(key);
+    } else {
+      this.#values.set(key, parse(raw));
+      this.#untouched.add(key);
+    }
+    for (const listener of [...this.#changeListeners]) listener(key);
   }
 
   #read<T>(key: string, wanted: string, isType: (v: unknown) => v is T): T | undefined {
@@ -131,6 +180,10 @@ export class WebPreferenceStore implements PreferenceStore {
   }
 
   #write(key: string, value: unknown): boolean {
+    if (!this.#mayWrite()) {
+      this.#values.set(key, value);
+      return false;
+    }
     if (this.#untouched.delete(key) && (!this.#taken.has(key) || this.#damaged.has(key))) {
       // Not yet overwritten, so the backend still holds the text as it was loaded.
       const raw = this.#backend.getItem(keyPrefix + key);
@@ -143,7 +196,10 @@ export class WebPreferenceStore implements PreferenceStore {
       if (this.#persist(pending)) this.#unsaved.delete(pending);
       else allSaved = false;
     }
-    if (!allSaved) for (const listener of this.#failureListeners) listener(key);
+    if (!allSaved) {
+      if (this.#failureListeners.size === 0) this.#missedFailure = key;
+      for (const listener of [...this.#failureListeners]) listener(key);
+    }
     return !this.#unsaved.has(key);
   }
 
@@ -199,12 +255,9 @@ export class MemoryBackend implements KeyValueBackend {
   }
 }
 
-let browserStore: WebPreferenceStore | undefined;
-
-/** The browser's store over localStorage, loaded once; later calls return the same store. */
-export function obtainBrowserPreferenceStore(): Promise<PreferenceStore> {
-  browserStore ??= new WebPreferenceStore(browserBackend());
-  return Promise.resolve(browserStore);
+/** The browser's store over localStorage, loaded afresh with every call. */
+export function openBrowserPreferenceStore(options: StoreOptions): PreferenceStore {
+  return new WebPreferenceStore(browserBackend(), options);
 }
 
 function browserBackend(): KeyValueBackend {

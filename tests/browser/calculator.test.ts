@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { seedStore } from './store';
+import { expect, type Page, test } from './test';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 

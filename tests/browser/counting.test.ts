@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { readCounters, readKey, seedGroups } from './store';
+import { expect, type Page, test } from './test';
 
 const shownValue = (page: Page, name: string) =>
   page.getByRole('article', { name }).locator('.counter-value-digits .fit-text-inner');
@@ -54,6 +54,8 @@ test.describe('the grid view', () => {
   test('has three columns from seven counters on, and square cells', async ({ page }) => {
     await seedGroups(page, [{ name: 'G', counters: seven }], { gridview: true });
     await page.goto('/');
+    // The page is drawn once the stored data is loaded, which may come after the load event.
+    await expect(page.locator('.counter-cell')).toHaveCount(7);
     const boxes = await page
       .locator('.counter-cell')
       .evaluateAll((cells) =>

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test } from '@playwright/test';
 import { seedGroups, seedStore } from './store';
+import { expect, test } from './test';
 
 test('"Export Selected Group" downloads the group as a CSV file and says where', async ({
   page,

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import { seedGroups } from './store';
+import { expect, type Locator, type Page, test } from './test';
 
 /** What is focused: its accessible label or text, and whether it is inside `dialog`. */
 function focused(dialog: Locator) {

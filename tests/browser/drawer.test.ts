@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { readKey, seedGroups, seedStore } from './store';
+import { expect, type Page, test } from './test';
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Settings' });
 

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { seedGroups } from './store';
+import { expect, test } from './test';
 
 test.use({ deviceScaleFactor: 2 });
 
@@ -27,6 +27,8 @@ for (const [view, values, settings] of cases) {
       settings,
     );
     await page.goto('/');
+    // Drawn first, so the fonts its texts need are loading when the wait for them begins.
+    await expect(page.getByRole('tab')).toHaveText(['Fit']);
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(100);
     const cut = await page.evaluate(() =>
@@ -68,6 +70,8 @@ test('grid names shrink to fit on two lines before they are cut', async ({ page 
     { gridview: true },
   );
   await page.goto('/');
+  // Drawn first, so the fonts its texts need are loading when the wait for them begins.
+  await expect(page.getByRole('tab')).toHaveText(['Fit']);
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(100);
   const names = await page.evaluate(() =>
@@ -115,6 +119,8 @@ test('tiles scrolled into view are fitted as they come', async ({ page }) => {
   }));
   await seedGroups(page, [{ name: 'Many', counters }]);
   await page.goto('/');
+  // Drawn first, so the fonts its texts need are loading when the wait for them begins.
+  await expect(page.getByRole('tab')).toHaveText(['Many']);
   await page.evaluate(() => document.fonts.ready);
   // Scrolled as a thumb would, a screen at a time, to the end of the group.
   for (let i = 0; i < 12; i++) {

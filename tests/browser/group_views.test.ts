@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { readCounters, readKey, seedGroups } from './store';
+import { expect, type Page, test } from './test';
 
 const shownValue = (page: Page, name: string) =>
   page.getByRole('article', { name }).locator('.counter-value-digits .fit-text-inner');

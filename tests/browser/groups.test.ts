@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { readCounters, readKey, seedGroups } from './store';
+import { expect, type Page, test } from './test';
 
 const tabNames = (page: Page) => page.getByRole('tab').locator('.tab-name');
 

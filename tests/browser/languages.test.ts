@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import { seedGroups } from './store';
+import { expect, type Locator, type Page, test } from './test';
 
 /** Waits until the opening animations inside `locator` are over, so boxes are final. */
 async function settled(locator: Locator) {

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { readCounters, readKey, seedGroups, seedStore } from './store';
+import { expect, type Page, test } from './test';
 
 function nameField(page: Page) {
   return page.getByRole('textbox', { name: 'Group Name:' });

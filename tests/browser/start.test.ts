@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { counterText, readCounters, readKey, seedStore } from './store';
+import { expect, test } from './test';
 
 const firstCounter =
   '{"counterName":"Counter","index":0,"color":0,"initialValue":0,"increment":1,"decrement":1,"value":0,"period":0,"msgbox":false}';

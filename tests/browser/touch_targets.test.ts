@@ -1,5 +1,5 @@
-import { expect, type Locator, test } from '@playwright/test';
 import { seedGroups } from './store';
+import { expect, type Locator, test } from './test';
 
 /** Every control in `controls` is at least 48 × 48 once its opening animation is over. */
 async function expectTouchTargets(controls: Locator, count: number) {

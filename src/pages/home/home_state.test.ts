@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { loadLanguage } from '../../lang/lang';
 import { MemoryAnalyticsClient } from '../../platform/analytics_client';
+import { MemoryBackend } from '../../platform/preference_store';
 import { DialogActions } from './dialog_actions';
 import { ViewMode } from './home_state';
 import { groupsSeed, makeTestHome, storedCounters, storedValue } from './test_home';
@@ -165,6 +166,17 @@ describe('message bar', () => {
     state.languageCode = 'de';
     backend.failWrites = true;
     state.incrementCounter(0, 0);
+    expect(state.snackBar?.text).toMatch(/^Speicher voll/);
+  });
+
+  it('warns as the page appears when a write failed during start-up', async () => {
+    await loadLanguage('de');
+    const backend = new MemoryBackend();
+    for (const [key, value] of Object.entries(groupsSeed([{ name: 'G' }])))
+      backend.setItem(`quorvel.${key}`, JSON.stringify(value));
+    // Only the boot count is written while starting, and it fails.
+    backend.failWrites = true;
+    const { state } = await makeTestHome({}, { backend, localeName: 'de_DE' });
     expect(state.snackBar?.text).toMatch(/^Speicher voll/);
   });
 });

@@ -13,6 +13,8 @@ import { fakeOrientation } from '../../platform/orientation';
 import type { Platform } from '../../platform/platform';
 import { keyPrefix, MemoryBackend, WebPreferenceStore } from '../../platform/preference_store';
 import { FakeShare } from '../../platform/share';
+import type { StorageChanges } from '../../platform/storage_changes';
+import { FakeStoragePersistence } from '../../platform/storage_persistence';
 import { systemTimers } from '../../platform/timers';
 import { FakeVolumeKeys } from '../../platform/volume_keys';
 import { FakeWebOpener } from '../../platform/web_opener';
@@ -30,6 +32,7 @@ export interface TestHome {
   lifecycle: FakeLifecycle;
   volumeKeys: FakeVolumeKeys;
   share: FakeShare;
+  persistence: FakeStoragePersistence;
   web: FakeWebOpener;
   files: FakeFiles;
   /** Every preload, play and release of the fake sound players. */
@@ -38,23 +41,36 @@ export interface TestHome {
   reopen(): HomeState;
 }
 
+export interface TestHomeOptions {
+  /** The store to start on, as another run left it; a new empty one when not given. */
+  backend?: MemoryBackend;
+  localeName?: string;
+  /** What other pages store, as storage events bring it. */
+  changes?: StorageChanges;
+}
+
 /**
  * A started home page on an in-memory store. `seed` holds stored values by key
  * (without the store's prefix), each written as its JSON text, as the app would have left them.
  */
-export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<TestHome> {
-  const backend = new MemoryBackend();
+export async function makeTestHome(
+  seed: Record<string, unknown> = {},
+  { backend = new MemoryBackend(), localeName = 'en_US', changes }: TestHomeOptions = {},
+): Promise<TestHome> {
   for (const [key, value] of Object.entries(seed))
     backend.setItem(keyPrefix + key, JSON.stringify(value));
 
   const prefs = UserPrefs.resetInstance();
-  await prefs.getSharedPrefs(async () => new WebPreferenceStore(backend));
+  await prefs.getSharedPrefs(
+    async () => new WebPreferenceStore(backend, { changesElsewhere: changes }),
+  );
 
   const back = new FakeBackNavigation();
   const haptics = new FakeHaptics();
   const lifecycle = new FakeLifecycle();
   const volumeKeys = new FakeVolumeKeys();
   const share = new FakeShare();
+  const persistence = new FakeStoragePersistence();
   const web = new FakeWebOpener();
   const files = new FakeFiles();
   const platform: Platform = {
@@ -66,9 +82,10 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
     clipboard: new FakeClipboard(),
     share,
     volumeKeys,
+    persistence,
     web,
     files,
-    localeName: () => 'en_US',
+    localeName: () => localeName,
     dismissKeyboard: () => {},
   };
   const players = createFakePlayers();
@@ -92,6 +109,7 @@ export async function makeTestHome(seed: Record<string, unknown> = {}): Promise<
     lifecycle,
     volumeKeys,
     share,
+    persistence,
     web,
     files,
     audioLog: players.log,

@@ -1,3 +1,4 @@
+import { mdiChartBar, mdiChartPieOutline, mdiPercent } from '@mdi/js';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { TxtList } from '../../../lang/txt_list';
 import { argb } from '../../../uiwidgets/color';
@@ -9,14 +10,6 @@ import { simpleBarChart } from './bar_chart';
 import { type ChartEntry, chartEntries, chartTabReach, hasNegativeValue } from './chart_data';
 import { PieChart } from './pie_chart';
 import './chart.css';
-
-// Symbols copied from @mdi/js (Apache-2.0). The package is one module, which the bundler keeps
-// whole in the first load with every symbol any later chunk imports; copied, they come later.
-const mdiChartBar = 'M22,21H2V3H4V19H6V10H10V19H12V6H16V19H18V14H22V21Z';
-const mdiChartPieOutline =
-  'M13 11H19.95Q19.58 8.25 17.66 6.34 15.75 4.43 13 4.05M11 19.95V4.05Q8 4.43 6 6.69 4 8.95 4 12T6 17.31Q8 19.58 11 19.95M13 19.95Q15.75 19.6 17.68 17.68 19.6 15.75 19.95 13H13M12 12M12 22Q9.93 22 8.1 21.21 6.28 20.43 4.93 19.08 3.58 17.73 2.79 15.9 2 14.08 2 12T2.79 8.1Q3.58 6.28 4.93 4.93 6.28 3.58 8.1 2.79 9.93 2 12 2T15.89 2.79Q17.7 3.58 19.06 4.94 20.43 6.3 21.21 8.11 22 9.93 22 12 22 14.05 21.21 15.88 20.43 17.7 19.08 19.06 17.73 20.43 15.9 21.21 14.08 22 12 22Z';
-const mdiPercent =
-  'M18.5,3.5L3.5,18.5L5.5,20.5L20.5,5.5M7,4A3,3 0 0,0 4,7A3,3 0 0,0 7,10A3,3 0 0,0 10,7A3,3 0 0,0 7,4M17,14A3,3 0 0,0 14,17A3,3 0 0,0 17,20A3,3 0 0,0 20,17A3,3 0 0,0 17,14Z';
 
 /**
  * The group's counters as a pie or as bars, with the total, optional percentages, and every

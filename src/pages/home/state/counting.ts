@@ -33,6 +33,21 @@ export class Counting {
     }
     state.views.onCounterChange();
     state.saveCountersJSON(groupIndex);
+    this.#keepStorage();
+  }
+
+  /**
+   * A count is the first sign that the store holds something worth keeping, and a user
+   * gesture, which some browsers want before they grant it: ask once per installation that
+   * the storage is not evicted when space runs low, and remember the answer.
+   */
+  #keepStorage(): void {
+    const { prefs, platform } = this.#state;
+    if (prefs.storagePersisted !== undefined || prefs.persistenceAsked) return;
+    prefs.persistenceAsked = true;
+    void platform.persistence.persist().then((persisted) => {
+      if (persisted !== undefined) prefs.saveStoragePersisted(persisted);
+    });
   }
 
   /** The increment click, the decrement click, the target sound or the refusal sound. */

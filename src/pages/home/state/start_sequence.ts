@@ -13,10 +13,7 @@ const helpOpenMs = 2000;
 /** The home page's start sequence, each time the page is made. Returns what ends it. */
 export function startHome(state: HomeState): Array<() => void> {
   const { prefs, platform } = state;
-  const cleanups = [
-    platform.lifecycle.observe((s) => state.didChangeAppLifecycleState(s)),
-    prefs.store.onWriteFailure(() => state.messages.warnStorage(state.t(TxtList.storageFull))),
-  ];
+  const cleanups = [platform.lifecycle.observe((s) => state.didChangeAppLifecycleState(s))];
   void platform.orientation.lockPortrait();
   platform.orientation.hideSystemBars();
 
@@ -26,6 +23,11 @@ export function startHome(state: HomeState): Array<() => void> {
     prefs.languageCode = state.languageCode;
   }
   notesLanguage.code = state.languageCode;
+  // In the page's language, and at once when a write failed before the page was there.
+  cleanups.push(
+    prefs.store.onWriteFailure(() => state.messages.warnStorage(state.t(TxtList.storageFull))),
+    prefs.onChangedElsewhere(() => followChangesElsewhere(state)),
+  );
 
   const base = prefs.gridview ? ViewMode.grid : ViewMode.list;
   state.views.viewMode = base;
@@ -56,6 +58,24 @@ export function startHome(state: HomeState): Array<() => void> {
   }
   // The calculator engine is made with its dialog, on first use; it then lives with the page.
   return cleanups;
+}
+
+/** Another page changed stored values, now read in again: the page shows them as they are. */
+function followChangesElsewhere(state: HomeState): void {
+  const { prefs } = state;
+  state.vibration = prefs.vibration;
+  state.useVolumeKeys = prefs.useVolumeButtons;
+  state.csvSeperator = prefs.csvSeperator;
+  state.backClr = prefs.backClr;
+  state.backcolor = state.backClr !== 0 ? lightBackground : darkBackground;
+  if (state.tabs.count !== state.groups.length) {
+    const last = state.groups.length - 1;
+    state.tabs.replace(state.groups.length, Math.min(state.tabs.selected, last));
+    state.currentGroupIndex = Math.min(state.currentGroupIndex, last);
+  }
+  // The counters were read in as new objects: every tile is made anew for them.
+  state.viewRebuildKey++;
+  state.redraw();
 }
 
 /** Background, foreground and the page really being left. */

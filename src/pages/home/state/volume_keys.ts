@@ -1,9 +1,9 @@
-import type { TimerHandle } from '../../../platform/timers';
 import type { VolumeKey, VolumeKeySubscription, VolumeKeys } from '../../../platform/volume_keys';
 import type { HomeState } from '../home_state';
+import { keyPressWindowMs, type PressWindow } from './press_window';
 
 /** At most one count per this many milliseconds, however fast the keys are pressed. */
-export const volumeKeyDebounceMs = 150;
+export const volumeKeyDebounceMs = keyPressWindowMs;
 
 /**
  * The home page's volume-key subscription: while it is live and the setting is on, volume up
@@ -11,13 +11,14 @@ export const volumeKeyDebounceMs = 150;
  */
 export class VolumeKeyListener {
   #subscription: VolumeKeySubscription | undefined;
-  #debounceTimer: TimerHandle | undefined;
   readonly #state: HomeState;
   readonly #keys: VolumeKeys;
+  readonly #window: PressWindow;
 
-  constructor(state: HomeState, keys: VolumeKeys) {
+  constructor(state: HomeState, keys: VolumeKeys, window: PressWindow) {
     this.#state = state;
     this.#keys = keys;
+    this.#window = window;
   }
 
   get isListeningVolumeKeys(): boolean {
@@ -47,25 +48,20 @@ export class VolumeKeyListener {
   /** Ends the subscription and a pending debounce window. */
   dispose(): void {
     this.stop();
-    this.#state.timers.cancel(this.#debounceTimer);
-    this.#debounceTimer = undefined;
+    this.#window.dispose();
   }
 
   /** A press inside the window is dropped, and does not lengthen the window. */
   #onPress(key: VolumeKey): void {
-    if (this.#debounceTimer !== undefined) return;
+    if (!this._startDebounceTimer()) return;
     const state = this.#state;
     if (key === 'up') state.incrementCounter(state.activeCounterIndex, state.selectedTab);
     else state.decrementCounter(state.activeCounterIndex, state.selectedTab);
-    this._startDebounceTimer();
     state.redraw();
   }
 
-  _startDebounceTimer(): void {
-    const timers = this.#state.timers;
-    timers.cancel(this.#debounceTimer);
-    this.#debounceTimer = timers.later(volumeKeyDebounceMs, () => {
-      this.#debounceTimer = undefined;
-    });
+  /** Opens the window after a counted press; false while one is open. */
+  _startDebounceTimer(): boolean {
+    return this.#window.accept();
   }
 }

@@ -17,7 +17,12 @@ export type TileLayout = 'list' | 'grid' | 'single';
 export type TileHost = CounterWHost &
   Pick<
     HomeState,
-    'prefs' | 'incrementCounter' | 'decrementCounter' | 'confirmResetCounter' | 'onTileLongPress'
+    | 'prefs'
+    | 'incrementCounter'
+    | 'decrementCounter'
+    | 'confirmResetCounter'
+    | 'onTileLongPress'
+    | 'keyboard'
   >;
 
 /** The counter a tile shows, and its place, which the page's operations take. */
@@ -37,7 +42,7 @@ export interface CounterTileProps extends TileParts {
  * from the single view's tile, returns to the list or grid.
  */
 export function CounterTile({ layout, ...parts }: CounterTileProps) {
-  const { state, counter, counterIndex } = parts;
+  const { state, counter, counterIndex, groupIndex } = parts;
   const longPress = useLongPress(() => state.onTileLongPress(counterIndex, layout !== 'list'));
   const list = layout === 'list';
   const tileClass = list
@@ -48,6 +53,13 @@ export function CounterTile({ layout, ...parts }: CounterTileProps) {
       class={tileClass}
       aria-label={counter.counterName}
       style={{ backgroundColor: argb(counter.getColor()) }}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the tile itself takes the counting keys.
+      tabIndex={0}
+      onKeyDown={(e) => {
+        if (!state.keyboard.onKey(e, counterIndex, groupIndex)) return;
+        e.preventDefault();
+        e.stopPropagation();
+      }}
       {...longPress}
     >
       {list ? typeList(parts) : typeGrid(parts, layout === 'single')}

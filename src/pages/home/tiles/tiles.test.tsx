@@ -83,7 +83,8 @@ describe('counting on a tile', () => {
     ['list', false],
     ['grid', true],
   ])('in the %s view redraws only the counted value area and stores once', async (_, gridview) => {
-    const { prefs, view } = await openPage({ gridview });
+    // The browser was asked to keep the storage on an earlier run.
+    const { prefs, view } = await openPage({ gridview, storagePersisted: true });
     const valueArea = tile('B').querySelector('.counter-value');
     const changed = new Set<Node>();
     const observer = new MutationObserver((records) => {

@@ -1,0 +1,222 @@
+import type { Timers } from './timers';
+
+/**
+ * Which of the app's open pages (tabs, installed windows) may write the store. Every write
+ * stores a whole group from memory, so two pages writing side by side would overwrite each
+ * other's counts: only the page holding the lock writes.
+ */
+export interface EditLock {
+  /** Whether this page may write now. */
+  readonly held: boolean;
+  /** Takes the lock when no other page holds it; says whether this page holds it now. */
+  tryTake(): Promise<boolean>;
+  /**
+   * Asks the page holding the lock to give it up. Resolves once this page holds it and sees
+   * every value the other page stored.
+   */
+  takeOver(): Promise<void>;
+  /** Called when another page has taken the lock over; this page has stopped writing by then. */
+  onLost(listener: () => void): () => void;
+}
+
+/** The part of `navigator.locks` the lock uses. */
+export interface LockRequester {
+  request(
+    name: string,
+    options: LockOptions,
+    callback: (lock: Lock | null) => Promise<void> | undefined,
+  ): Promise<unknown>;
+  query(): Promise<LockManagerSnapshot>;
+}
+
+export interface TakeOverMessage {
+  kind: 'takeOver';
+  /** Written to the hand-over mark by the page that gives the lock up. */
+  id: string;
+}
+
+/** A channel to the app's other pages, a BroadcastChannel in the browser. */
+export interface TabChannel {
+  post(message: TakeOverMessage): void;
+  listen(listener: (message: unknown) => void): void;
+}
+
+/**
+ * A value stored beside the app's data. The page giving the lock up writes it after its last
+ * write; a page that sees it therefore sees those writes too, whatever order the browser
+ * delivers the lock and the stored values in.
+ */
+export interface HandOverMark {
+  read(): string | null;
+  write(id: string): void;
+}
+
+const lockName = 'quorvel-editor';
+/** How long a page taking over waits for the other page's mark before it loads anyway. */
+const markWaitMs = 1000;
+const markPollMs = 20;
+/** A page that does not give the lock up in this time (hung, frozen) has it taken by force. */
+const stealAfterMs = 3000;
+
+const isTakeOver = (m: unknown): m is TakeOverMessage =>
+  typeof m === 'object' && m !== null && (m as TakeOverMessage).kind === 'takeOver';
+
+/** The lock over Web Locks, held for the page's life unless another page takes it over. */
+export class WebEditLock implements EditLock {
+  readonly #locks: LockRequester;
+  readonly #channel: TabChannel;
+  readonly #mark: HandOverMark;
+  readonly #timers: Timers;
+  readonly #lostListeners = new Set<() => void>();
+  #held = false;
+  /** Ends the callback that holds the lock; set while this page has it. */
+  #release: (() => void) | undefined;
+
+  constructor(locks: LockRequester, channel: TabChannel, mark: HandOverMark, timers: Timers) {
+    this.#locks = locks;
+    this.#channel = channel;
+    this.#mark = mark;
+    this.#timers = timers;
+    channel.listen((message) => {
+      if (isTakeOver(message) && this.#release) this.#handOver(message.id);
+    });
+  }
+
+  get held(): boolean {
+    return this.#held;
+  }
+
+  async tryTake(): Promise<boolean> {
+    if (this.#held) return true;
+    this.#held = await this.#request({ ifAvailable: true });
+    return this.#held;
+  }
+
+  async takeOver(): Promise<void> {
+    if (this.#held) return;
+    const id = `${Date.now()}-${Math.random()}`;
+    const holderThere = await this.#someoneHolds();
+    this.#channel.post({ kind: 'takeOver', id });
+    const waiting = new AbortController();
+    const timeout = this.#timers.setTimeout(() => waiting.abort(), stealAfterMs);
+    const handedOver = await this.#request({ signal: waiting.signal });
+    this.#timers.clearTimeout(timeout);
+    if (!handedOver) await this.#request({ steal: true });
+    else if (holderThere) await this.#waitForMark(id);
+    this.#held = true;
+  }
+
+  onLost(listener: () => void): () => void {
+    this.#lostListeners.add(listener);
+    return () => this.#lostListeners.delete(listener);
+  }
+
+  /** Resolves at the grant with whether the lock was granted; holds it from then on. */
+  #request(options: LockOptions): Promise<boolean> {
+    return new Promise((resolve) => {
+      let holding = false;
+      this.#locks
+        .request(lockName, options, (lock) => {
+          resolve(lock !== null);
+          if (!lock) return undefined;
+          holding = true;
+          return new Promise<void>((release) => {
+            this.#release = release;
+          });
+        })
+        .catch(() => {
+          // Given up waiting, or taken by force while this page seemed not to answer.
+          if (holding) this.#lose();
+          else resolve(false);
+        });
+    });
+  }
+
+  #handOver(id: string): void {
+    const release = this.#release;
+    this.#lose();
+    this.#mark.write(id);
+    release?.();
+  }
+
+  #lose(): void {
+    this.#release = undefined;
+    if (!this.#held) return;
+    this.#held = false;
+    for (const listener of [...this.#lostListeners]) listener();
+  }
+
+  async #someoneHolds(): Promise<boolean> {
+    try {
+      const { held } = await this.#locks.query();
+      return held?.some((lock) => lock.name === lockName) ?? true;
+    } catch {
+      return true;
+    }
+  }
+
+  #waitForMark(id: string): Promise<void> {
+    const until = this.#timers.now() + markWaitMs;
+    return new Promise((resolve) => {
+      const look = () => {
+        if (this.#mark.read() === id || this.#timers.now() >= until) resolve();
+        else this.#timers.setTimeout(look, markPollMs);
+      };
+      look();
+    });
+  }
+}
+
+/**
+ * Where the browser has no Web Locks every page writes, and the store follows the others'
+ * writes through storage events instead.
+ */
+export class SharedEditLock implements EditLock {
+  readonly held = true;
+
+  tryTake(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  takeOver(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  onLost(): () => void {
+    return () => {};
+  }
+}
+
+const handOverKey = 'quorvel-handover';
+
+/** The browser's lock, or the shared one where Web Locks or BroadcastChannel are missing. */
+export function browserEditLock(timers: Timers): EditLock {
+  if (
+    typeof navigator === 'undefined' ||
+    !navigator.locks ||
+    typeof BroadcastChannel !== 'function'
+  )
+    return new SharedEditLock();
+  const broadcast = new BroadcastChannel(lockName);
+  const channel: TabChannel = {
+    post: (message) => broadcast.postMessage(message),
+    listen: (listener) => broadcast.addEventListener('message', (e) => listener(e.data)),
+  };
+  const mark: HandOverMark = {
+    read: () => {
+      try {
+        return localStorage.getItem(handOverKey);
+      } catch {
+        return null;
+      }
+    },
+    write: (id) => {
+      try {
+        localStorage.setItem(handOverKey, id);
+      } catch {
+        // Full or switched off: the other page then waits out its mark time instead.
+      }
+    },
+  };
+  return new WebEditLock(navigator.locks, channel, mark, timers);
+}

@@ -1,0 +1,29 @@
+import { readCounters, seedGroups } from './store';
+import { expect, test } from './test';
+
+test.use({ hasTouch: false });
+
+test('a keyboard reaches the tiles with Tab and counts on them', async ({ page }) => {
+  await seedGroups(page, [
+    { name: 'Desk', counters: [{ counterName: 'Calls', value: 3 }, { counterName: 'Mails' }] },
+  ]);
+  await page.goto('/');
+  const calls = page.getByRole('article', { name: 'Calls' });
+  await expect(calls).toBeVisible();
+  // Tab until the first tile has the focus, as a keyboard user would.
+  for (let i = 0; i < 40 && !(await calls.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(calls).toBeFocused();
+  // Three counts up and one down.
+  for (const key of ['+', 'ArrowUp', 'ArrowUp', '-']) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(200);
+  }
+  await expect(calls).toContainText('5');
+  await expect.poll(async () => (await readCounters(page, 0))[0]?.value).toBe(5);
+
+  // Backspace asks before it resets.
+  await page.keyboard.press('Backspace');
+  await expect(page.getByRole('dialog')).toBeVisible();
+});

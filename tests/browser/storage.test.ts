@@ -1,0 +1,55 @@
+import { readKey, seedGroups } from './store';
+import { expect, test } from './test';
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('a write that fails while starting is told as the page appears', async ({ page }) => {
+    await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'A' }] }]);
+    await page.addInitScript(() => {
+      // Full storage: every write of the app's keys is refused (the seed came before).
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.startsWith('quorvel.')) throw new DOMException('full', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await page.goto('/');
+    await expect(page.getByRole('tab')).toHaveText(['G']);
+    await expect(page.getByText(/^Speicher voll/)).toBeVisible();
+  });
+
+  test('the notice of another tab is in the user’s language', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.getByRole('tab')).toHaveText(['Neue Gruppe']);
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(
+      second.getByRole('alertdialog', { name: 'Quorvel ist in einem anderen Tab geöffnet' }),
+    ).toBeVisible();
+    await expect(second.getByRole('button', { name: 'Hier verwenden' })).toBeVisible();
+    await expect(second.locator('html')).toHaveAttribute('lang', 'de');
+  });
+});
+
+test('asks the browser once, after the first count, to keep the storage', async ({ page }) => {
+  await page.addInitScript(() => {
+    const persist = navigator.storage.persist.bind(navigator.storage);
+    navigator.storage.persist = () => {
+      const calls = Number(sessionStorage.getItem('persist-calls') ?? 0);
+      sessionStorage.setItem('persist-calls', String(calls + 1));
+      return persist();
+    };
+  });
+  const calls = () => page.evaluate(() => Number(sessionStorage.getItem('persist-calls') ?? 0));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Grid view' }).click();
+  expect(await calls()).toBe(0);
+  const up = page.getByRole('button', { name: 'Count up Counter' });
+  await up.click();
+  await expect.poll(() => readKey(page, 'storagePersisted')).toMatch(/^(true|false)$/);
+  await up.click();
+  await page.reload();
+  await up.click();
+  expect(await calls()).toBe(1);
+});

@@ -1,0 +1,131 @@
+import { readCounters, seedGroups } from './store';
+import { expect, type Page, test } from './test';
+
+const notice = (page: Page) =>
+  page.getByRole('alertdialog', { name: 'Quorvel is open in another tab' });
+const useHere = (page: Page) => page.getByRole('button', { name: 'Use it here' });
+const countUp = (page: Page, name: string) =>
+  page.getByRole('button', { name: `Count up ${name}` });
+const shownValue = (page: Page, name: string) =>
+  page.getByRole('article', { name }).locator('.counter-value-digits .fit-text-inner');
+
+const storedValues = async (page: Page) =>
+  Object.fromEntries((await readCounters(page, 0)).map((c) => [c.counterName, c.value]));
+
+/** As a user does: the tab is brought to the front (a background tab draws no frames). */
+async function tap(page: Page, name: string, times: number) {
+  await page.bringToFront();
+  for (let i = 0; i < times; i++) await countUp(page, name).click();
+}
+
+/** Moves the editing to `to`; `from` then shows the notice. */
+async function takeOver(to: Page, from: Page) {
+  await to.bringToFront();
+  await useHere(to).click();
+  await expect(notice(from)).toBeVisible();
+  await expect(notice(to)).toHaveCount(0);
+}
+
+test.beforeEach(async ({ context }) => {
+  // Both pages share one browser's storage; the seed must land only once, before the first.
+  const seeder = await context.newPage();
+  await seedGroups(seeder, [
+    { name: 'G', counters: [{ counterName: 'A' }, { counterName: 'B', index: 1 }] },
+  ]);
+  await seeder.goto('/');
+  await expect(shownValue(seeder, 'A')).toHaveText('0');
+  await seeder.close();
+});
+
+test('a second tab shows the notice, and taking over in turns loses no count', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await first.goto('/');
+  await expect(shownValue(first, 'A')).toHaveText('0');
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(notice(second)).toBeVisible();
+  await expect(notice(second)).toContainText('one tab at a time');
+
+  // Five counts in each tab per turn, ten turns: fifty taps in each.
+  for (let turn = 0; turn < 10; turn++) {
+    const [here, other] = turn % 2 === 0 ? [first, second] : [second, first];
+    await expect(shownValue(here, 'A')).toHaveText(String(turn * 5));
+    await tap(here, 'A', 5);
+    await takeOver(other, here);
+  }
+  await expect(shownValue(first, 'A')).toHaveText('50');
+  await tap(first, 'A', 50);
+  await expect(shownValue(first, 'A')).toHaveText('100');
+  expect(await storedValues(first)).toEqual({ A: 100, B: 0 });
+});
+
+test('counting A in one tab and B in the other keeps both', async ({ context }) => {
+  const first = await context.newPage();
+  await first.goto('/');
+  const second = await context.newPage();
+  await second.goto('/');
+  // Each take-over comes right after the other tab's last tap.
+  await takeOver(second, first);
+  await tap(second, 'B', 3);
+  await takeOver(first, second);
+  await tap(first, 'A', 4);
+  await takeOver(second, first);
+  await tap(second, 'B', 2);
+  await expect(shownValue(second, 'A')).toHaveText('4');
+  expect(await storedValues(second)).toEqual({ A: 4, B: 5 });
+});
+
+test('no write of a tab without the editing lands, not even its start', async ({ context }) => {
+  const first = await context.newPage();
+  await first.goto('/');
+  await expect(shownValue(first, 'A')).toHaveText('0');
+  const boots = await first.evaluate(() => localStorage.getItem('quorvel.totalBoots'));
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(notice(second)).toBeVisible();
+  await second.reload();
+  await expect(notice(second)).toBeVisible();
+  expect(await second.evaluate(() => localStorage.getItem('quorvel.totalBoots'))).toBe(boots);
+});
+
+test('after the editing tab is closed the other takes over at once', async ({ context }) => {
+  const first = await context.newPage();
+  await first.goto('/');
+  await tap(first, 'A', 2);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(notice(second)).toBeVisible();
+  await first.close();
+  await second.bringToFront();
+  await useHere(second).click();
+  await expect(shownValue(second, 'A')).toHaveText('2');
+  await tap(second, 'A', 1);
+  expect(await storedValues(second)).toEqual({ A: 3, B: 0 });
+});
+
+test.describe('without Web Locks', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.addInitScript(() => {
+      // As in a browser that has no Web Locks: every tab edits.
+      Object.defineProperty(Navigator.prototype, 'locks', { value: undefined });
+    });
+  });
+
+  test('each tab follows the counts of the other before its next one', async ({ context }) => {
+    const first = await context.newPage();
+    await first.goto('/');
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(notice(second)).toHaveCount(0);
+    for (let turn = 0; turn < 6; turn++) {
+      const here = turn % 2 === 0 ? first : second;
+      await expect(shownValue(here, 'A')).toHaveText(String(turn * 3));
+      await tap(here, 'A', 3);
+      await tap(here, 'B', 1);
+    }
+    await expect(shownValue(first, 'A')).toHaveText('18');
+    expect(await storedValues(first)).toEqual({ A: 18, B: 6 });
+  });
+});
