@@ -138,16 +138,29 @@ async function serve() {
     ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
     { cwd: ROOT, stdio: 'ignore', detached: true },
   );
-  for (let i = 0; i < 100; i++) {
+  let exited = false;
+  server.on('exit', () => {
+    exited = true;
+  });
+  for (let i = 0; i < 100 && !exited; i++) {
     try {
-      if ((await fetch(URL)).ok) return server;
+      // Only this server's answer counts, not one left on the port by another run.
+      if ((await fetch(URL)).ok && !exited) return server;
     } catch {
       // Not up yet.
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  process.kill(-server.pid);
-  throw new Error(`vite preview did not answer on ${URL}`);
+  stop(server);
+  throw new Error(`vite preview did not start on port ${PORT} (HELP_PICTURES_PORT moves it)`);
+}
+
+function stop(server) {
+  try {
+    process.kill(-server.pid);
+  } catch {
+    // Gone already.
+  }
 }
 
 /** The box of the first target of a mark that is on screen, or a spot at the right edge. */
@@ -218,7 +231,6 @@ async function main() {
         locale: 'en-US',
         hasTouch: true,
         serviceWorkers: 'block',
-        reducedMotion: 'reduce',
       });
       await context.addInitScript((items) => {
         for (const [k, v] of Object.entries(items))
@@ -249,7 +261,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    process.kill(-server.pid);
+    stop(server);
   }
   if (missing.length > 0) console.warn(`no target on screen for: ${missing.join('; ')}`);
 }
