@@ -10,6 +10,7 @@ import { BrowserShare } from './share';
 import { browserStoragePersistence } from './storage_persistence';
 import { systemTimers } from './timers';
 import { BrowserVolumeKeys } from './volume_keys';
+import { createBrowserKeepAwake } from './wake_lock';
 import { browserWebOpener } from './web_opener';
 
 export function createBrowserPlatform(): Platform {
@@ -24,6 +25,7 @@ export function createBrowserPlatform(): Platform {
     share: new BrowserShare(clipboard),
     volumeKeys: new BrowserVolumeKeys(window),
     persistence: browserStoragePersistence,
+    keepAwake: createBrowserKeepAwake(),
     web: browserWebOpener,
     files: browserDownloads,
     localeName: deviceLocaleName,

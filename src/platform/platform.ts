@@ -9,6 +9,7 @@ import type { ShareAdapter } from './share';
 import type { StoragePersistence } from './storage_persistence';
 import type { Timers } from './timers';
 import type { VolumeKeys } from './volume_keys';
+import type { ScreenKeepAwake } from './wake_lock';
 import type { WebOpener } from './web_opener';
 
 /** Every platform facility a page uses, injected so page logic runs with fakes in tests. */
@@ -22,10 +23,10 @@ export interface Platform {
   share: ShareAdapter;
   volumeKeys: VolumeKeys;
   persistence: StoragePersistence;
+  /** Keeps the screen on while any part of the app wants it. */
+  keepAwake: ScreenKeepAwake;
   web: WebOpener;
   files: FilesAdapter;
-  /** The screen keep-awake, once the platform has one; until then the switch only stores. */
-  keepAwake?: { on(): void; off(): void };
   /** The device's locale name, for example "de_DE". */
   localeName(): string;
   /** Takes the keyboard focus from any text field, closing the on-screen keyboard. */

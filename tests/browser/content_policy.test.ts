@@ -104,6 +104,10 @@ test.describe('every request', () => {
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await button('Open the scoreboard').click();
+    // The scoreboard replaces the home page; back brings a new one.
+    await expect(page.getByRole('group', { name: 'Match timer' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab')).toHaveCount(2);
     await button('Open the settings menu').click();
     await button('Reorder Groups').click();
     await expect(page.getByRole('dialog', { name: 'Reorder Groups' })).toBeVisible();

@@ -52,7 +52,7 @@ test('the rate entry shows from the third start on', async ({ page }) => {
   await page.goto('/');
   for (const boots of [1, 2, 3]) {
     if (boots > 1) await page.reload();
-    expect(await readKey(page, 'totalBoots')).toBe(String(boots));
+    await expect.poll(() => readKey(page, 'totalBoots')).toBe(String(boots));
     const menu = await openDrawer(page);
     await expect(menu.getByRole('button', { name: /Rate on Google Play/ })).toHaveCount(
       boots > 2 ? 1 : 0,

@@ -77,6 +77,22 @@ test.describe('the rating prompt', () => {
     await expect(prompt(page)).toHaveCount(0);
   });
 
+  test('after "Later" it does not come back from the scoreboard in the same run', async ({
+    page,
+  }) => {
+    await seedGroups(page, oneCounter, { totalBoots: 9 });
+    await page.goto('/');
+    await prompt(page).getByRole('button', { name: 'Later' }).click();
+    await expect(prompt(page)).toBeHidden();
+    await page.getByRole('button', { name: 'Open the scoreboard' }).click();
+    await expect(page.locator('.scoreboard')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Open the scoreboard' })).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(prompt(page)).toHaveCount(0);
+    expect(await readKey(page, 'userratingCompleted')).toBeNull();
+  });
+
   test('is not shown on the 10th start without a counter', async ({ page }) => {
     await seedGroups(page, [{ name: 'G', counters: [] }], { totalBoots: 9 });
     await page.goto('/');

@@ -41,18 +41,17 @@ describe('the drawer switches', () => {
   });
 
   it('keep-screen-on sends its event each time and wakes the screen only while the timer runs', async () => {
-    const { state, backend } = await withCounter();
-    const keepAwake = { on: vi.fn(), off: vi.fn() };
-    state.platform.keepAwake = keepAwake;
+    const { state, backend, keepAwake } = await withCounter();
     state.settings.toggleKeepScreenOn();
     expect(storedValue(backend, 'keepScreenOn')).toBe(true);
-    expect(keepAwake.on).not.toHaveBeenCalled();
-    state.settings.toggleKeepScreenOn();
-    expect(keepAwake.off).toHaveBeenCalledTimes(1);
+    expect(keepAwake.log).toEqual([]);
     vi.spyOn(state, 'safeCheckIfTimerIsRunning').mockReturnValue(true);
     state.settings.toggleKeepScreenOn();
-    expect(keepAwake.on).toHaveBeenCalledTimes(1);
-    expect(events).toEqual(['keep_screen_toogle', 'keep_screen_toogle', 'keep_screen_toogle']);
+    state.settings.toggleKeepScreenOn();
+    expect(keepAwake.log).toEqual(['on']);
+    state.settings.toggleKeepScreenOn();
+    expect(keepAwake.log).toEqual(['on', 'off']);
+    expect(events).toEqual(Array(4).fill('keep_screen_toogle'));
   });
 
   it('the volume keys listen only in the single view, and stop when off', async () => {

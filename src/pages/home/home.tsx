@@ -8,6 +8,7 @@ import { GroupTab } from './group_tab';
 import { createHomeState, type HomeState } from './home_state';
 import { preloadHomeUi } from './preload';
 import { SnackBar } from './snack_bar';
+import { StopwatchStrip } from './stopwatch_strip';
 import { TitleBar } from './title_bar';
 import './home.css';
 
@@ -19,10 +20,10 @@ const SettingsDrawer = lazyComponent(() =>
 );
 
 /** The home page: title bar, group tabs and the selected tab's body. */
-export function Home({ services }: PageProps) {
+export function Home({ services, navigate }: PageProps) {
   // The start sequence runs before the first frame, once per page.
   const [state] = useState<HomeState>(() => {
-    const s = createHomeState(services);
+    const s = createHomeState({ ...services, navigate });
     s.initState();
     return s;
   });
@@ -60,6 +61,7 @@ export function Home({ services }: PageProps) {
     >
       <TitleBar state={state} />
       <main class="home-body">
+        <StopwatchStrip state={state} />
         {!state.tabBodiesHidden && state.groups[selected] && (
           <GroupTab key={selected} state={state} groupIndex={selected} />
         )}

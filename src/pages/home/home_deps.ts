@@ -22,4 +22,6 @@ export interface HomeDeps {
   platform: Platform;
   audio: GlobalAudioPlayer;
   analytics: HomeAnalytics;
+  /** Replaces the home page by another page of the app. */
+  navigate?: (page: 'scoreboard') => void;
 }

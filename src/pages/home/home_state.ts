@@ -1,13 +1,14 @@
 import type { GlobalAudioPlayer } from '../../audioplay/audio';
 import type { Counter } from '../../counter/counter';
 import type { CounterGroup } from '../../counter/counter_group';
-import { fillIn, translate } from '../../lang/lang';
+import { textOf } from '../../lang/lang';
 import { TxtList } from '../../lang/txt_list';
 import type { Calculator } from '../../minicalculator/calculator';
 import type { LifecycleState } from '../../platform/lifecycle';
 import type { Platform } from '../../platform/platform';
 import { darkBackground, type UserPrefs } from '../globals';
 import { openHelp } from '../help/help';
+import { PageListeners } from '../page_listeners';
 import { StoredGroups } from '../stored_groups';
 import { DialogActions } from './dialog_actions';
 import type { DialogRequest, OpenDialog } from './dialog_request';
@@ -21,6 +22,7 @@ import { GroupNotes } from './state/group_notes';
 import { type Confirmation, HomeGroupOperations } from './state/group_operations';
 import { GroupTabs } from './state/group_tabs';
 import { HomeDialogs } from './state/home_dialogs';
+import { HomeStopwatch } from './state/home_stopwatch';
 import { KeyboardCounting } from './state/keyboard_counting';
 import { MessageBar } from './state/message_bar';
 import { PageTimers } from './state/page_timers';
@@ -60,6 +62,7 @@ class _HomeState {
   readonly volumeKeys: VolumeKeyListener;
   readonly keyboard: KeyboardCounting;
   readonly notes: GroupNotes;
+  readonly stopwatch: HomeStopwatch;
   readonly settings: DrawerSettings;
   readonly rating: RatingPrompt;
   readonly csv: CsvExport;
@@ -80,8 +83,9 @@ class _HomeState {
   /** The calculator engine behind the calculator dialog, made when it first opens. */
   calc: Calculator | undefined;
 
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new PageListeners();
   #cleanups: Array<() => void> = [];
+  readonly #navigate: NonNullable<HomeDeps['navigate']>;
 
   constructor(deps: HomeDeps) {
     ({ prefs: this.prefs, platform: this.platform, audio: this.audio } = deps);
@@ -106,6 +110,8 @@ class _HomeState {
     this.volumeKeys = new VolumeKeyListener(this, deps.platform.volumeKeys, pressWindow);
     this.keyboard = new KeyboardCounting(this, pressWindow);
     this.notes = new GroupNotes(this);
+    this.stopwatch = new HomeStopwatch(this);
+    this.#navigate = deps.navigate ?? (() => {});
     this.settings = new DrawerSettings(this);
     this.rating = new RatingPrompt(this);
     this.csv = new CsvExport(this);
@@ -159,19 +165,16 @@ class _HomeState {
 
   /** The text of `key` in the page's language, with `values` put into its placeholders. */
   t(key: TxtList, values?: Readonly<Record<string, string | number>>): string {
-    const text = translate(key, this.languageCode);
-    return values ? fillIn(text, values) : text;
+    return textOf(key, this.languageCode, values);
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.subscribe(listener);
   }
 
   /** Redraws the page as a whole. */
   redraw(): void {
-    if (this.disposed) return;
-    for (const listener of [...this.#listeners]) listener();
+    if (!this.disposed) this.#listeners.notify();
   }
 
   // ---- start, end and lifecycle -------------------------------------------
@@ -187,6 +190,11 @@ class _HomeState {
     for (const cleanup of this.#cleanups) cleanup();
     this.#cleanups = [];
     this.timers.dispose();
+    this.stopwatch.dispose();
+    // A page that is gone leaves no place for the back action to stop at.
+    this.views.dispose();
+    this.drawer.close();
+    this.dialogStack.closeAll();
     this.#listeners.clear();
   }
 
@@ -194,12 +202,11 @@ class _HomeState {
     onHomeLifecycle(this, state);
   }
 
-  // Hooks of the stopwatch (pauses and stores its time; set again from the stored time).
-  safePauseTimer(): void {}
-  restoreTimer(): void {}
-  safeCheckIfTimerIsRunning(): boolean {
-    return false;
-  }
+  // The stopwatch: pauses and stores its time; set again from the stored time.
+  readonly safePauseTimer = () => this.stopwatch.safePauseTimer();
+  readonly restoreTimer = () => this.stopwatch.restore();
+  readonly safeCheckIfTimerIsRunning = () => this.stopwatch.safeCheckIfTimerIsRunning();
+  readonly saveMainTimerSeconds = (seconds: number) => this.stopwatch.saveMainTimerSeconds(seconds);
   /** The rating prompt's check, one second after the page opens. */
   checkRatingPrompt(): void {
     this.rating.willShowRatingPrompt();
@@ -296,6 +303,7 @@ class _HomeState {
   openScoreboard(): void {
     this.safePauseTimer();
     this.analytics.sendScoreBoardOpenEvent();
+    this.#navigate('scoreboard');
   }
 
   openCsvMenu(): void {
@@ -367,21 +375,9 @@ class _HomeState {
 
   // ---- the stopwatch strip (the toolbar menu's timer entries) -------------
 
-  saveShowTimer(show: boolean): void {
-    this.prefs.saveBool('showTimer', show);
-  }
-
-  showTimer(): void {
-    this.saveShowTimer(true);
-    this.redraw();
-    this.restoreTimer();
-  }
-
-  hideTimer(): void {
-    this.safePauseTimer();
-    this.saveShowTimer(false);
-    this.redraw();
-  }
+  readonly saveShowTimer = (show: boolean) => this.stopwatch.saveShowTimer(show);
+  readonly showTimer = () => this.stopwatch.show();
+  readonly hideTimer = () => this.stopwatch.hide();
 
   // ---- storing ----------------------------------------------------------
 

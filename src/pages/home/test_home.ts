@@ -17,6 +17,7 @@ import type { StorageChanges } from '../../platform/storage_changes';
 import { FakeStoragePersistence } from '../../platform/storage_persistence';
 import { systemTimers } from '../../platform/timers';
 import { FakeVolumeKeys } from '../../platform/volume_keys';
+import { FakeScreenKeepAwake } from '../../platform/wake_lock';
 import { FakeWebOpener } from '../../platform/web_opener';
 import { UserPrefs } from '../globals';
 import { createHomeState, type HomeState } from './home_state';
@@ -33,6 +34,9 @@ export interface TestHome {
   volumeKeys: FakeVolumeKeys;
   share: FakeShare;
   persistence: FakeStoragePersistence;
+  keepAwake: FakeScreenKeepAwake;
+  /** The pages the home page asked to be replaced by. */
+  navigations: string[];
   web: FakeWebOpener;
   files: FakeFiles;
   /** Every preload, play and release of the fake sound players. */
@@ -57,37 +61,29 @@ export async function makeTestHome(
   seed: Record<string, unknown> = {},
   { backend = new MemoryBackend(), localeName = 'en_US', changes }: TestHomeOptions = {},
 ): Promise<TestHome> {
-  for (const [key, value] of Object.entries(seed))
-    backend.setItem(keyPrefix + key, JSON.stringify(value));
-
-  const prefs = UserPrefs.resetInstance();
-  await prefs.getSharedPrefs(
-    async () => new WebPreferenceStore(backend, { changesElsewhere: changes }),
-  );
-
+  const { prefs } = await loadTestPrefs(seed, { backend, changes });
   const back = new FakeBackNavigation();
   const haptics = new FakeHaptics();
   const lifecycle = new FakeLifecycle();
   const volumeKeys = new FakeVolumeKeys();
   const share = new FakeShare();
   const persistence = new FakeStoragePersistence();
+  const keepAwake = new FakeScreenKeepAwake();
+  const navigations: string[] = [];
   const web = new FakeWebOpener();
   const files = new FakeFiles();
-  const platform: Platform = {
+  const platform = fakePlatform({
     haptics,
     lifecycle,
     back,
-    orientation: fakeOrientation(),
-    timers: systemTimers,
-    clipboard: new FakeClipboard(),
     share,
     volumeKeys,
     persistence,
     web,
     files,
+    keepAwake,
     localeName: () => localeName,
-    dismissKeyboard: () => {},
-  };
+  });
   const players = createFakePlayers();
   GlobalAudioPlayer.configure(players.factory);
 
@@ -95,7 +91,13 @@ export async function makeTestHome(
   audio.useSoundSetting(() => prefs.sound);
   useForceEnglishSetting(() => prefs.forceEnglish);
   const start = () => {
-    const home = createHomeState({ prefs, platform, audio, analytics: AnalyticsService });
+    const home = createHomeState({
+      prefs,
+      platform,
+      audio,
+      analytics: AnalyticsService,
+      navigate: (page) => navigations.push(page),
+    });
     home.initState();
     return home;
   };
@@ -110,6 +112,8 @@ export async function makeTestHome(
     volumeKeys,
     share,
     persistence,
+    keepAwake,
+    navigations,
     web,
     files,
     audioLog: players.log,
@@ -117,6 +121,41 @@ export async function makeTestHome(
       state.dispose();
       return start();
     },
+  };
+}
+
+/** The settings of a new run, loaded from an in-memory store seeded by key. */
+export async function loadTestPrefs(
+  seed: Record<string, unknown> = {},
+  { backend = new MemoryBackend(), changes }: Pick<TestHomeOptions, 'backend' | 'changes'> = {},
+) {
+  for (const [key, value] of Object.entries(seed))
+    backend.setItem(keyPrefix + key, JSON.stringify(value));
+  const prefs = UserPrefs.resetInstance();
+  await prefs.getSharedPrefs(
+    async () => new WebPreferenceStore(backend, { changesElsewhere: changes }),
+  );
+  return { backend, prefs };
+}
+
+/** A platform of fakes, with any part given instead. */
+export function fakePlatform(parts: Partial<Platform> = {}): Platform {
+  return {
+    haptics: new FakeHaptics(),
+    lifecycle: new FakeLifecycle(),
+    back: new FakeBackNavigation(),
+    orientation: fakeOrientation(),
+    timers: systemTimers,
+    clipboard: new FakeClipboard(),
+    share: new FakeShare(),
+    volumeKeys: new FakeVolumeKeys(),
+    persistence: new FakeStoragePersistence(),
+    keepAwake: new FakeScreenKeepAwake(),
+    web: new FakeWebOpener(),
+    files: new FakeFiles(),
+    localeName: () => 'en_US',
+    dismissKeyboard: () => {},
+    ...parts,
   };
 }
 

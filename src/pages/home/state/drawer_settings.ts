@@ -1,6 +1,7 @@
 import { TxtList } from '../../../lang/txt_list';
 import { darkBackground, lightBackground } from '../../globals';
 import type { HomeState } from '../home_state';
+import { stopwatchKeepAwake } from './home_stopwatch';
 
 /** The page the privacy policy and the terms are on; it ships with the app. */
 const privacyPage = 'privacy.html';
@@ -74,9 +75,10 @@ export class DrawerSettings {
     const state = this.#state;
     this.saveKeepScreenOn(!this.#prefs.keepScreenOn);
     state.analytics.sendKeepScreenToggleEvent();
-    const keepAwake = state.platform.keepAwake;
-    if (!this.#prefs.keepScreenOn) keepAwake?.off();
-    else if (state.safeCheckIfTimerIsRunning()) keepAwake?.on();
+    // The home page's wish is the stopwatch's; the scoreboard asks for its own when it opens.
+    const { keepAwake } = state.platform;
+    if (!this.#prefs.keepScreenOn) keepAwake.setWanted(stopwatchKeepAwake, false);
+    else if (state.safeCheckIfTimerIsRunning()) keepAwake.setWanted(stopwatchKeepAwake, true);
     state.redraw();
   }
 
