@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '../../analytics/analytics_service';
-import { MemoryAnalyticsClient } from '../../platform/analytics_client';
 import type { HomeState } from './home_state';
-import { groupsSeed, makeTestHome, storedValue } from './test_home';
+import { groupsSeed, makeTestHome, recordUsageEvents, storedValue } from './test_home';
 
 let events: string[];
 beforeEach(() => {
   vi.useFakeTimers();
-  const client = new MemoryAnalyticsClient();
-  AnalyticsService.useClient(client);
-  events = client.events;
+  events = recordUsageEvents();
 });
 afterEach(() => {
   vi.useRealTimers();

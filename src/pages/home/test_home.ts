@@ -3,6 +3,7 @@ import { AnalyticsService } from '../../analytics/analytics_service';
 import { GlobalAudioPlayer } from '../../audioplay/audio';
 import type { CounterJson } from '../../counter/counter';
 import { useForceEnglishSetting } from '../../lang/lang';
+import { MemoryAnalyticsClient } from '../../platform/analytics_client';
 import { createFakePlayers } from '../../platform/audio';
 import { FakeBackNavigation } from '../../platform/back_navigation';
 import { FakeClipboard } from '../../platform/clipboard';
@@ -157,6 +158,13 @@ export function fakePlatform(parts: Partial<Platform> = {}): Platform {
     dismissKeyboard: () => {},
     ...parts,
   };
+}
+
+/** Sends the usage events to a new recording client; returns the names it receives. */
+export function recordUsageEvents(): string[] {
+  const client = new MemoryAnalyticsClient();
+  AnalyticsService.useClient(client);
+  return client.events;
 }
 
 /** The decoded value stored under `key`, or undefined. */
