@@ -211,4 +211,21 @@ export const az: TextMap = {
   backupDamagedValue: 'Bu ehtiyat nüsxədə zədəli qeyd var: {key}.',
   backupTooManyGroups: 'Bu ehtiyat nüsxədə 15-dən çox qrup var.',
   backupNotSaved: 'Ehtiyat nüsxə saxlanıla bilmədi.',
+  // Drawer, CSV, help and rating
+  counterFontTitle: 'Sayğac şrifti',
+  drawerFootnote: 'Saydığınız hər şey bu cihazda qalır.',
+  copiedToClipboard: 'Mübadilə buferinə kopyalandı.',
+  shareFailed: 'Paylaşmaq mümkün olmadı.',
+  previousPage: 'Əvvəlki səhifə',
+  nextPage: 'Növbəti səhifə',
+  helpPicture: 'Nömrələnmiş işarələrlə tətbiqin ekranı',
+  helpPageOf: 'Səhifə {page} / {count}',
+  privacyHeading: 'Məxfilik siyasəti',
+  privacyText:
+    'Quorvel daxil etdiyiniz hər şeyi bu cihazda saxlayır. Heç nə cihazdan çıxmır: tətbiq heç yerə məlumat göndərmir, hesab tələb etmir, reklam göstərmir və sizi izləmir. CSV ixracı özünüzün saxladığınız fayldır.',
+  termsHeading: 'İstifadə şərtləri',
+  termsText:
+    'Quorvel pulsuzdur və heç bir zəmanət olmadan olduğu kimi təqdim olunur. Sayğaclarınız sizindir: onlara görə siz cavabdehsiniz və CSV ixracı istədiyiniz vaxt surət verir.',
+  moreAppsHeading: 'Digər tətbiqlər',
+  moreAppsText: 'Quorvel yaradıcısının hələ başqa tətbiqi yoxdur.',
 };

@@ -212,4 +212,21 @@ export const da: TextMap = {
   backupDamagedValue: 'Sikkerhedskopien indeholder en beskadiget post: {key}.',
   backupTooManyGroups: 'Sikkerhedskopien indeholder mere end 15 grupper.',
   backupNotSaved: 'Sikkerhedskopien kunne ikke gemmes.',
+  // Drawer, CSV, help and rating
+  counterFontTitle: 'Tællerskrifttype',
+  drawerFootnote: 'Alt, hvad du tæller, bliver på denne enhed.',
+  copiedToClipboard: 'Kopieret til udklipsholderen.',
+  shareFailed: 'Kunne ikke dele.',
+  previousPage: 'Forrige side',
+  nextPage: 'Næste side',
+  helpPicture: 'Appens skærm med nummererede markeringer',
+  helpPageOf: 'Side {page} af {count}',
+  privacyHeading: 'Privatlivspolitik',
+  privacyText:
+    'Quorvel gemmer alt, hvad du indtaster, på denne enhed. Intet forlader den: appen sender ingen data nogen steder hen, har ingen konto, viser ingen reklamer og sporer dig ikke. En CSV-eksport er en fil, du selv gemmer.',
+  termsHeading: 'Brugsvilkår',
+  termsText:
+    'Quorvel er gratis og leveres, som den er, uden nogen garanti. Dine tællere er dine: du har ansvaret for dem, og en CSV-eksport giver dig en kopi, når du vil.',
+  moreAppsHeading: 'Flere apps',
+  moreAppsText: 'Udvikleren af Quorvel har endnu ingen andre apps.',
 };

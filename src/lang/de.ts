@@ -213,4 +213,21 @@ export const de: TextMap = {
   backupDamagedValue: 'Diese Sicherung enthält einen beschädigten Eintrag: {key}.',
   backupTooManyGroups: 'Diese Sicherung enthält mehr als 15 Gruppen.',
   backupNotSaved: 'Die Sicherung konnte nicht gespeichert werden.',
+  // Drawer, CSV, help and rating
+  counterFontTitle: 'Zählerschrift',
+  drawerFootnote: 'Alles, was du zählst, bleibt auf diesem Gerät.',
+  copiedToClipboard: 'In die Zwischenablage kopiert.',
+  shareFailed: 'Teilen nicht möglich.',
+  previousPage: 'Vorherige Seite',
+  nextPage: 'Nächste Seite',
+  helpPicture: 'Der Bildschirm der App, mit nummerierten Markierungen',
+  helpPageOf: 'Seite {page} von {count}',
+  privacyHeading: 'Datenschutzerklärung',
+  privacyText:
+    'Quorvel speichert alles, was du eingibst, auf diesem Gerät. Nichts verlässt es: Die App sendet keine Daten, braucht kein Konto, zeigt keine Werbung und verfolgt dich nicht. Ein CSV-Export ist eine Datei, die du selbst speicherst.',
+  termsHeading: 'Nutzungsbedingungen',
+  termsText:
+    'Quorvel ist kostenlos und wird so bereitgestellt, wie es ist, ohne jede Gewähr. Deine Zähler gehören dir: Du bist für sie verantwortlich, und ein CSV-Export gibt dir jederzeit eine Kopie.',
+  moreAppsHeading: 'Weitere Apps',
+  moreAppsText: 'Vom Entwickler von Quorvel gibt es noch keine weiteren Apps.',
 };

@@ -210,4 +210,21 @@ export const en = {
   backupDamagedValue: 'This backup holds a damaged entry: {key}.',
   backupTooManyGroups: 'This backup holds more than 15 groups.',
   backupNotSaved: 'The backup could not be saved.',
+  // Drawer, CSV, help and rating
+  counterFontTitle: 'Counter font',
+  drawerFootnote: 'Everything you count stays on this device.',
+  copiedToClipboard: 'Copied to the clipboard.',
+  shareFailed: 'Could not share.',
+  previousPage: 'Previous page',
+  nextPage: 'Next page',
+  helpPicture: "The app's screen, with numbered marks",
+  helpPageOf: 'Page {page} of {count}',
+  privacyHeading: 'Privacy Policy',
+  privacyText:
+    'Quorvel keeps everything you enter on this device. Nothing leaves it: the app sends no data anywhere, has no account, shows no advertising and does not track you. A CSV export is a file that you save yourself.',
+  termsHeading: 'Terms of Use',
+  termsText:
+    'Quorvel is free to use and comes as it is, without any warranty. Your counters are yours: you are responsible for them, and a CSV export gives you a copy whenever you want one.',
+  moreAppsHeading: 'More apps',
+  moreAppsText: 'There are no other apps from the maker of Quorvel yet.',
 } as const satisfies Record<string, string>;

@@ -214,4 +214,21 @@ export const es: TextMap = {
   backupDamagedValue: 'Esta copia contiene una entrada dañada: {key}.',
   backupTooManyGroups: 'Esta copia contiene más de 15 grupos.',
   backupNotSaved: 'No se pudo guardar la copia.',
+  // Drawer, CSV, help and rating
+  counterFontTitle: 'Fuente de los contadores',
+  drawerFootnote: 'Todo lo que cuentas se queda en este dispositivo.',
+  copiedToClipboard: 'Copiado al portapapeles.',
+  shareFailed: 'No se pudo compartir.',
+  previousPage: 'Página anterior',
+  nextPage: 'Página siguiente',
+  helpPicture: 'La pantalla de la aplicación, con marcas numeradas',
+  helpPageOf: 'Página {page} de {count}',
+  privacyHeading: 'Política de privacidad',
+  privacyText:
+    'Quorvel guarda todo lo que introduces en este dispositivo. Nada sale de él: la aplicación no envía datos a ningún sitio, no tiene cuentas, no muestra publicidad y no te rastrea. Una exportación CSV es un archivo que guardas tú.',
+  termsHeading: 'Condiciones de uso',
+  termsText:
+    'Quorvel es gratuita y se ofrece tal cual, sin ninguna garantía. Tus contadores son tuyos: eres responsable de ellos, y una exportación CSV te da una copia cuando quieras.',
+  moreAppsHeading: 'Más aplicaciones',
+  moreAppsText: 'El creador de Quorvel aún no tiene otras aplicaciones.',
 };

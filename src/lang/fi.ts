@@ -210,4 +210,21 @@ export const fi: TextMap = {
   backupDamagedValue: 'Varmuuskopiossa on vioittunut merkintä: {key}.',
   backupTooManyGroups: 'Varmuuskopiossa on yli 15 ryhmää.',
   backupNotSaved: 'Varmuuskopiota ei voitu tallentaa.',
+  // Drawer, CSV, help and rating
+  counterFontTitle: 'Laskurien fontti',
+  drawerFootnote: 'Kaikki, mitä lasket, pysyy tällä laitteella.',
+  copiedToClipboard: 'Kopioitu leikepöydälle.',
+  shareFailed: 'Jakaminen ei onnistunut.',
+  previousPage: 'Edellinen sivu',
+  nextPage: 'Seuraava sivu',
+  helpPicture: 'Sovelluksen näyttö numeroiduin merkein',
+  helpPageOf: 'Sivu {page}/{count}',
+  privacyHeading: 'Tietosuojakäytäntö',
+  privacyText:
+    'Quorvel säilyttää kaiken, mitä syötät, tällä laitteella. Mikään ei lähde siltä: sovellus ei lähetä tietoja minnekään, siinä ei ole tiliä eikä mainoksia, eikä se seuraa sinua. CSV-vienti on tiedosto, jonka tallennat itse.',
+  termsHeading: 'Käyttöehdot',
+  termsText:
+    'Quorvel on ilmainen ja toimitetaan sellaisenaan ilman mitään takuuta. Laskurisi ovat sinun: vastaat niistä itse, ja CSV-vienti antaa sinulle kopion milloin tahansa.',
+  moreAppsHeading: 'Lisää sovelluksia',
+  moreAppsText: 'Quorvelin tekijällä ei ole vielä muita sovelluksia.',
 };

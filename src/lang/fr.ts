@@ -217,4 +217,21 @@ export const fr: TextMap = {
   backupDamagedValue: 'Cette sauvegarde contient une entrée abîmée : {key}.',
   backupTooManyGroups: 'Cette sauvegarde contient plus de 15 groupes.',
   backupNotSaved: "La sauvegarde n'a pas pu être enregistrée.",
+  // Drawer, CSV, help and rating
+  counterFontTitle: 'Police des compteurs',
+  drawerFootnote: 'Tout ce que vous comptez reste sur cet appareil.',
+  copiedToClipboard: 'Copié dans le presse-papiers.',
+  shareFailed: 'Impossible de partager.',
+  previousPage: 'Page précédente',
+  nextPage: 'Page suivante',
+  helpPicture: "L'écran de l'application, avec des repères numérotés",
+  helpPageOf: 'Page {page} sur {count}',
+  privacyHeading: 'Politique de confidentialité',
+  privacyText:
+    "Quorvel conserve tout ce que vous saisissez sur cet appareil. Rien n'en sort\u00a0: l'application n'envoie aucune donnée, n'a pas de compte, n'affiche aucune publicité et ne vous suit pas. Un export CSV est un fichier que vous enregistrez vous-même.",
+  termsHeading: 'Conditions d’utilisation',
+  termsText:
+    'Quorvel est gratuite et fournie telle quelle, sans aucune garantie. Vos compteurs vous appartiennent\u00a0: vous en êtes responsable, et un export CSV vous en donne une copie quand vous le souhaitez.',
+  moreAppsHeading: 'Autres applications',
+  moreAppsText: "Le créateur de Quorvel n'a pas encore d'autres applications.",
 };

@@ -211,4 +211,21 @@ export const hu: TextMap = {
   backupDamagedValue: 'Ebben a mentésben van egy sérült bejegyzés: {key}.',
   backupTooManyGroups: 'Ebben a mentésben 15-nél több csoport van.',
   backupNotSaved: 'A biztonsági mentést nem sikerült menteni.',
+  // Drawer, CSV, help and rating
+  counterFontTitle: 'Számlálók betűtípusa',
+  drawerFootnote: 'Minden, amit számolsz, ezen az eszközön marad.',
+  copiedToClipboard: 'Vágólapra másolva.',
+  shareFailed: 'A megosztás nem sikerült.',
+  previousPage: 'Előző oldal',
+  nextPage: 'Következő oldal',
+  helpPicture: 'Az alkalmazás képernyője számozott jelölésekkel',
+  helpPageOf: '{page}. oldal / {count}',
+  privacyHeading: 'Adatvédelmi irányelvek',
+  privacyText:
+    'A Quorvel mindent, amit beírsz, ezen az eszközön tárol. Semmi sem hagyja el: az alkalmazás sehova nem küld adatot, nincs fiók, nincs reklám, és nem követ téged. A CSV-export egy fájl, amelyet te magad mentesz.',
+  termsHeading: 'Felhasználási feltételek',
+  termsText:
+    'A Quorvel ingyenes, és úgy, ahogy van, mindenféle garancia nélkül érhető el. A számlálóid a tieid: te felelsz értük, és egy CSV-export bármikor másolatot ad róluk.',
+  moreAppsHeading: 'További alkalmazások',
+  moreAppsText: 'A Quorvel készítőjének még nincs más alkalmazása.',
 };

@@ -214,4 +214,21 @@ export const id: TextMap = {
   backupDamagedValue: 'Cadangan ini berisi entri yang rusak: {key}.',
   backupTooManyGroups: 'Cadangan ini berisi lebih dari 15 grup.',
   backupNotSaved: 'Cadangan tidak dapat disimpan.',
+  // Drawer, CSV, help and rating
+  counterFontTitle: 'Fon penghitung',
+  drawerFootnote: 'Semua yang Anda hitung tetap di perangkat ini.',
+  copiedToClipboard: 'Disalin ke papan klip.',
+  shareFailed: 'Tidak dapat membagikan.',
+  previousPage: 'Halaman sebelumnya',
+  nextPage: 'Halaman berikutnya',
+  helpPicture: 'Layar aplikasi, dengan tanda bernomor',
+  helpPageOf: 'Halaman {page} dari {count}',
+  privacyHeading: 'Kebijakan Privasi',
+  privacyText:
+    'Quorvel menyimpan semua yang Anda masukkan di perangkat ini. Tidak ada yang keluar dari perangkat: aplikasi tidak mengirim data ke mana pun, tidak memakai akun, tidak menampilkan iklan, dan tidak melacak Anda. Ekspor CSV adalah file yang Anda simpan sendiri.',
+  termsHeading: 'Ketentuan Penggunaan',
+  termsText:
+    'Quorvel gratis dan disediakan apa adanya, tanpa jaminan apa pun. Penghitung Anda milik Anda: Anda bertanggung jawab atasnya, dan ekspor CSV memberi Anda salinan kapan pun Anda mau.',
+  moreAppsHeading: 'Aplikasi lainnya',
+  moreAppsText: 'Pembuat Quorvel belum memiliki aplikasi lain.',
 };

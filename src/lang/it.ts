@@ -214,4 +214,21 @@ export const it: TextMap = {
   backupDamagedValue: 'Questo backup contiene una voce danneggiata: {key}.',
   backupTooManyGroups: 'Questo backup contiene più di 15 gruppi.',
   backupNotSaved: 'Impossibile salvare il backup.',
+  // Drawer, CSV, help and rating
+  counterFontTitle: 'Carattere dei contatori',
+  drawerFootnote: 'Tutto ciò che conti resta su questo dispositivo.',
+  copiedToClipboard: 'Copiato negli appunti.',
+  shareFailed: 'Impossibile condividere.',
+  previousPage: 'Pagina precedente',
+  nextPage: 'Pagina successiva',
+  helpPicture: "La schermata dell'app, con segni numerati",
+  helpPageOf: 'Pagina {page} di {count}',
+  privacyHeading: 'Informativa sulla privacy',
+  privacyText:
+    "Quorvel conserva tutto ciò che inserisci su questo dispositivo. Nulla ne esce: l'app non invia dati da nessuna parte, non ha account, non mostra pubblicità e non ti traccia. Un'esportazione CSV è un file che salvi tu stesso.",
+  termsHeading: 'Condizioni d’uso',
+  termsText:
+    "Quorvel è gratuita e viene fornita così com'è, senza alcuna garanzia. I tuoi contatori sono tuoi: ne sei responsabile, e un'esportazione CSV te ne dà una copia quando vuoi.",
+  moreAppsHeading: 'Altre app',
+  moreAppsText: 'Il creatore di Quorvel non ha ancora altre app.',
 };

@@ -208,4 +208,21 @@ export const ja: TextMap = {
   backupDamagedValue: 'このバックアップには破損した項目があります: {key}。',
   backupTooManyGroups: 'このバックアップには 15 を超えるグループがあります。',
   backupNotSaved: 'バックアップを保存できませんでした。',
+  // Drawer, CSV, help and rating
+  counterFontTitle: 'カウンターのフォント',
+  drawerFootnote: '数えたものはすべてこの端末に残ります。',
+  copiedToClipboard: 'クリップボードにコピーしました。',
+  shareFailed: '共有できませんでした。',
+  previousPage: '前のページ',
+  nextPage: '次のページ',
+  helpPicture: '番号付きの印が入ったアプリの画面',
+  helpPageOf: '{page} / {count} ページ',
+  privacyHeading: 'プライバシーポリシー',
+  privacyText:
+    'Quorvel は入力したすべてをこの端末に保存します。端末の外には何も出ません。アプリはどこにもデータを送信せず、アカウントも広告も追跡もありません。CSV エクスポートはご自身で保存するファイルです。',
+  termsHeading: '利用規約',
+  termsText:
+    'Quorvel は無料で、現状のまま無保証で提供されます。カウンターはあなたのものです。その管理はあなたの責任で、CSV エクスポートでいつでもコピーを作れます。',
+  moreAppsHeading: 'その他のアプリ',
+  moreAppsText: 'Quorvel の作者による他のアプリはまだありません。',
 };

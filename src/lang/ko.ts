@@ -207,4 +207,21 @@ export const ko: TextMap = {
   backupDamagedValue: '이 백업에 손상된 항목이 있습니다: {key}.',
   backupTooManyGroups: '이 백업에 그룹이 15개보다 많습니다.',
   backupNotSaved: '백업을 저장할 수 없습니다.',
+  // Drawer, CSV, help and rating
+  counterFontTitle: '카운터 글꼴',
+  drawerFootnote: '세는 모든 것은 이 기기에 남습니다.',
+  copiedToClipboard: '클립보드에 복사했습니다.',
+  shareFailed: '공유할 수 없습니다.',
+  previousPage: '이전 페이지',
+  nextPage: '다음 페이지',
+  helpPicture: '번호 표시가 있는 앱 화면',
+  helpPageOf: '{page} / {count} 페이지',
+  privacyHeading: '개인정보 처리방침',
+  privacyText:
+    'Quorvel은 입력한 모든 내용을 이 기기에 보관합니다. 기기 밖으로 나가는 것은 없습니다. 앱은 어디에도 데이터를 보내지 않으며, 계정, 광고, 추적이 없습니다. CSV 내보내기는 직접 저장하는 파일입니다.',
+  termsHeading: '이용 약관',
+  termsText:
+    'Quorvel은 무료이며 어떠한 보증도 없이 있는 그대로 제공됩니다. 카운터는 사용자의 것이며 그 책임도 사용자에게 있습니다. CSV 내보내기로 언제든 사본을 만들 수 있습니다.',
+  moreAppsHeading: '다른 앱',
+  moreAppsText: 'Quorvel 제작자의 다른 앱은 아직 없습니다.',
 };

@@ -214,4 +214,21 @@ export const nl: TextMap = {
   backupDamagedValue: 'Deze back-up bevat een beschadigd item: {key}.',
   backupTooManyGroups: 'Deze back-up bevat meer dan 15 groepen.',
   backupNotSaved: 'De back-up kon niet worden opgeslagen.',
+  // Drawer, CSV, help and rating
+  counterFontTitle: 'Lettertype van tellers',
+  drawerFootnote: 'Alles wat je telt, blijft op dit apparaat.',
+  copiedToClipboard: 'Gekopieerd naar het klembord.',
+  shareFailed: 'Delen is niet gelukt.',
+  previousPage: 'Vorige pagina',
+  nextPage: 'Volgende pagina',
+  helpPicture: 'Het scherm van de app, met genummerde markeringen',
+  helpPageOf: 'Pagina {page} van {count}',
+  privacyHeading: 'Privacybeleid',
+  privacyText:
+    'Quorvel bewaart alles wat je invoert op dit apparaat. Niets verlaat het: de app stuurt nergens gegevens naartoe, heeft geen account, toont geen advertenties en volgt je niet. Een CSV-export is een bestand dat je zelf opslaat.',
+  termsHeading: 'Gebruiksvoorwaarden',
+  termsText:
+    'Quorvel is gratis en wordt geleverd zoals het is, zonder enige garantie. Je tellers zijn van jou: je bent er zelf verantwoordelijk voor, en een CSV-export geeft je altijd een kopie.',
+  moreAppsHeading: 'Meer apps',
+  moreAppsText: 'De maker van Quorvel heeft nog geen andere apps.',
 };

@@ -212,4 +212,21 @@ export const pl: TextMap = {
   backupDamagedValue: 'Ta kopia zawiera uszkodzony wpis: {key}.',
   backupTooManyGroups: 'Ta kopia zawiera więcej niż 15 grup.',
   backupNotSaved: 'Nie udało się zapisać kopii.',
+  // Drawer, CSV, help and rating
+  counterFontTitle: 'Czcionka liczników',
+  drawerFootnote: 'Wszystko, co liczysz, zostaje na tym urządzeniu.',
+  copiedToClipboard: 'Skopiowano do schowka.',
+  shareFailed: 'Nie udało się udostępnić.',
+  previousPage: 'Poprzednia strona',
+  nextPage: 'Następna strona',
+  helpPicture: 'Ekran aplikacji z numerowanymi znacznikami',
+  helpPageOf: 'Strona {page} z {count}',
+  privacyHeading: 'Polityka prywatności',
+  privacyText:
+    'Quorvel przechowuje wszystko, co wpisujesz, na tym urządzeniu. Nic go nie opuszcza: aplikacja nigdzie nie wysyła danych, nie ma kont, nie wyświetla reklam i Cię nie śledzi. Eksport CSV to plik, który zapisujesz sam.',
+  termsHeading: 'Warunki korzystania',
+  termsText:
+    'Quorvel jest bezpłatny i udostępniany w obecnej postaci, bez żadnej gwarancji. Twoje liczniki należą do Ciebie: odpowiadasz za nie, a eksport CSV daje Ci kopię, kiedy tylko zechcesz.',
+  moreAppsHeading: 'Więcej aplikacji',
+  moreAppsText: 'Twórca Quorvel nie ma jeszcze innych aplikacji.',
 };

@@ -214,4 +214,21 @@ export const pt: TextMap = {
   backupDamagedValue: 'Este backup tem uma entrada danificada: {key}.',
   backupTooManyGroups: 'Este backup tem mais de 15 grupos.',
   backupNotSaved: 'Não foi possível salvar o backup.',
+  // Drawer, CSV, help and rating
+  counterFontTitle: 'Fonte dos contadores',
+  drawerFootnote: 'Tudo o que você conta fica neste dispositivo.',
+  copiedToClipboard: 'Copiado para a área de transferência.',
+  shareFailed: 'Não foi possível compartilhar.',
+  previousPage: 'Página anterior',
+  nextPage: 'Próxima página',
+  helpPicture: 'A tela do app, com marcas numeradas',
+  helpPageOf: 'Página {page} de {count}',
+  privacyHeading: 'Política de Privacidade',
+  privacyText:
+    'O Quorvel guarda tudo o que você digita neste dispositivo. Nada sai dele: o app não envia dados para lugar nenhum, não tem conta, não mostra anúncios e não rastreia você. Uma exportação CSV é um arquivo que você mesmo salva.',
+  termsHeading: 'Termos de Uso',
+  termsText:
+    'O Quorvel é gratuito e fornecido como está, sem nenhuma garantia. Seus contadores são seus: você é responsável por eles, e uma exportação CSV lhe dá uma cópia quando quiser.',
+  moreAppsHeading: 'Mais apps',
+  moreAppsText: 'O criador do Quorvel ainda não tem outros apps.',
 };

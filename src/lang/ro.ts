@@ -214,4 +214,21 @@ export const ro: TextMap = {
   backupDamagedValue: 'Această copie conține o intrare deteriorată: {key}.',
   backupTooManyGroups: 'Această copie conține mai mult de 15 grupuri.',
   backupNotSaved: 'Copia de rezervă nu a putut fi salvată.',
+  // Drawer, CSV, help and rating
+  counterFontTitle: 'Fontul contoarelor',
+  drawerFootnote: 'Tot ce numeri rămâne pe acest dispozitiv.',
+  copiedToClipboard: 'Copiat în clipboard.',
+  shareFailed: 'Nu s-a putut distribui.',
+  previousPage: 'Pagina anterioară',
+  nextPage: 'Pagina următoare',
+  helpPicture: 'Ecranul aplicației, cu marcaje numerotate',
+  helpPageOf: 'Pagina {page} din {count}',
+  privacyHeading: 'Politica de confidențialitate',
+  privacyText:
+    'Quorvel păstrează tot ce introduci pe acest dispozitiv. Nimic nu pleacă de pe el: aplicația nu trimite date nicăieri, nu are cont, nu afișează reclame și nu te urmărește. Un export CSV este un fișier pe care îl salvezi tu.',
+  termsHeading: 'Condiții de utilizare',
+  termsText:
+    'Quorvel este gratuită și oferită așa cum este, fără nicio garanție. Contoarele tale îți aparțin: ești responsabil de ele, iar un export CSV îți oferă o copie oricând dorești.',
+  moreAppsHeading: 'Mai multe aplicații',
+  moreAppsText: 'Creatorul Quorvel nu are încă alte aplicații.',
 };

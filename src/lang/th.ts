@@ -204,4 +204,21 @@ export const th: TextMap = {
   backupDamagedValue: 'ข้อมูลสำรองนี้มีรายการที่เสียหาย: {key}',
   backupTooManyGroups: 'ข้อมูลสำรองนี้มีมากกว่า 15 กลุ่ม',
   backupNotSaved: 'ไม่สามารถบันทึกข้อมูลสำรองได้',
+  // Drawer, CSV, help and rating
+  counterFontTitle: 'แบบอักษรของตัวนับ',
+  drawerFootnote: 'ทุกสิ่งที่คุณนับจะอยู่ในอุปกรณ์นี้',
+  copiedToClipboard: 'คัดลอกไปยังคลิปบอร์ดแล้ว',
+  shareFailed: 'ไม่สามารถแชร์ได้',
+  previousPage: 'หน้าก่อนหน้า',
+  nextPage: 'หน้าถัดไป',
+  helpPicture: 'หน้าจอของแอปพร้อมเครื่องหมายตัวเลข',
+  helpPageOf: 'หน้า {page} จาก {count}',
+  privacyHeading: 'นโยบายความเป็นส่วนตัว',
+  privacyText:
+    'Quorvel เก็บทุกอย่างที่คุณป้อนไว้ในอุปกรณ์นี้ ไม่มีสิ่งใดออกจากอุปกรณ์ แอปไม่ส่งข้อมูลไปที่ใด ไม่มีบัญชี ไม่แสดงโฆษณา และไม่ติดตามคุณ การส่งออก CSV คือไฟล์ที่คุณบันทึกเอง',
+  termsHeading: 'ข้อกำหนดการใช้งาน',
+  termsText:
+    'Quorvel ใช้งานได้ฟรีและให้บริการตามสภาพ โดยไม่มีการรับประกันใด ๆ ตัวนับเป็นของคุณ คุณเป็นผู้รับผิดชอบ และการส่งออก CSV ให้สำเนาแก่คุณได้ทุกเมื่อ',
+  moreAppsHeading: 'แอปอื่น ๆ',
+  moreAppsText: 'ผู้สร้าง Quorvel ยังไม่มีแอปอื่น',
 };

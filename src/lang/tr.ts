@@ -210,4 +210,21 @@ export const tr: TextMap = {
   backupDamagedValue: 'Bu yedekte bozuk bir kayıt var: {key}.',
   backupTooManyGroups: "Bu yedekte 15'ten fazla grup var.",
   backupNotSaved: 'Yedek kaydedilemedi.',
+  // Drawer, CSV, help and rating
+  counterFontTitle: 'Sayaç yazı tipi',
+  drawerFootnote: 'Saydığınız her şey bu cihazda kalır.',
+  copiedToClipboard: 'Panoya kopyalandı.',
+  shareFailed: 'Paylaşılamadı.',
+  previousPage: 'Önceki sayfa',
+  nextPage: 'Sonraki sayfa',
+  helpPicture: 'Numaralı işaretlerle uygulamanın ekranı',
+  helpPageOf: 'Sayfa {page} / {count}',
+  privacyHeading: 'Gizlilik Politikası',
+  privacyText:
+    'Quorvel girdiğiniz her şeyi bu cihazda tutar. Hiçbir şey cihazdan çıkmaz: uygulama hiçbir yere veri göndermez, hesap gerektirmez, reklam göstermez ve sizi izlemez. CSV dışa aktarımı, kendiniz kaydettiğiniz bir dosyadır.',
+  termsHeading: 'Kullanım Koşulları',
+  termsText:
+    'Quorvel ücretsizdir ve hiçbir garanti olmaksızın olduğu gibi sunulur. Sayaçlarınız size aittir: onlardan siz sorumlusunuz ve CSV dışa aktarımı istediğiniz zaman bir kopya verir.',
+  moreAppsHeading: 'Diğer uygulamalar',
+  moreAppsText: "Quorvel'in yapımcısının henüz başka uygulaması yok.",
 };

@@ -205,4 +205,21 @@ export const zh: TextMap = {
   backupDamagedValue: '此备份包含损坏的条目：{key}。',
   backupTooManyGroups: '此备份包含超过 15 个分组。',
   backupNotSaved: '无法保存备份。',
+  // Drawer, CSV, help and rating
+  counterFontTitle: '计数器字体',
+  drawerFootnote: '你计数的一切都保留在这台设备上。',
+  copiedToClipboard: '已复制到剪贴板。',
+  shareFailed: '无法分享。',
+  previousPage: '上一页',
+  nextPage: '下一页',
+  helpPicture: '带编号标记的应用界面',
+  helpPageOf: '第 {page} 页，共 {count} 页',
+  privacyHeading: '隐私政策',
+  privacyText:
+    'Quorvel 将你输入的所有内容保存在这台设备上。任何数据都不会离开设备：应用不向任何地方发送数据，没有账户，不显示广告，也不跟踪你。CSV 导出是你自己保存的文件。',
+  termsHeading: '使用条款',
+  termsText:
+    'Quorvel 免费使用，按原样提供，不附带任何保证。计数器归你所有，由你负责；CSV 导出可随时为你生成副本。',
+  moreAppsHeading: '更多应用',
+  moreAppsText: 'Quorvel 的开发者暂时还没有其他应用。',
 };

@@ -1,5 +1,6 @@
 import { HistoryBackNavigation } from './back_navigation';
 import { BrowserClipboard } from './clipboard';
+import { browserDownloads } from './files';
 import { browserHaptics } from './haptics';
 import { browserLifecycle } from './lifecycle';
 import { deviceLocaleName } from './locale';
@@ -10,6 +11,7 @@ import { browserStoragePersistence } from './storage_persistence';
 import { systemTimers } from './timers';
 import { BrowserVolumeKeys } from './volume_keys';
 import { createBrowserKeepAwake } from './wake_lock';
+import { browserWebOpener } from './web_opener';
 
 export function createBrowserPlatform(): Platform {
   const clipboard = new BrowserClipboard();
@@ -24,6 +26,8 @@ export function createBrowserPlatform(): Platform {
     volumeKeys: new BrowserVolumeKeys(window),
     persistence: browserStoragePersistence,
     keepAwake: createBrowserKeepAwake(),
+    web: browserWebOpener,
+    files: browserDownloads,
     localeName: deviceLocaleName,
     dismissKeyboard: () => {
       const active = document.activeElement;

@@ -1,6 +1,7 @@
 import type { AnalyticsClient } from './analytics_client';
 import type { BackNavigation } from './back_navigation';
 import type { ClipboardAdapter } from './clipboard';
+import type { FilesAdapter } from './files';
 import type { Haptics } from './haptics';
 import type { LifecycleSource } from './lifecycle';
 import type { OrientationAdapter } from './orientation';
@@ -9,6 +10,7 @@ import type { StoragePersistence } from './storage_persistence';
 import type { Timers } from './timers';
 import type { VolumeKeys } from './volume_keys';
 import type { ScreenKeepAwake } from './wake_lock';
+import type { WebOpener } from './web_opener';
 
 /** Every platform facility a page uses, injected so page logic runs with fakes in tests. */
 export interface Platform {
@@ -23,6 +25,8 @@ export interface Platform {
   persistence: StoragePersistence;
   /** Keeps the screen on while any part of the app wants it. */
   keepAwake: ScreenKeepAwake;
+  web: WebOpener;
+  files: FilesAdapter;
   /** The device's locale name, for example "de_DE". */
   localeName(): string;
   /** Takes the keyboard focus from any text field, closing the on-screen keyboard. */

@@ -22,7 +22,11 @@ export type DialogRequest =
   | { kind: 'reorderGroups' }
   | { kind: 'counterSettings'; counterIndex: number; groupIndex: number }
   | { kind: 'help'; text: string }
-  | { kind: 'calculator' };
+  | { kind: 'calculator' }
+  | { kind: 'csv' }
+  | { kind: 'rating' }
+  /** The help pages, with every text in `languageCode`. */
+  | { kind: 'helpPages'; languageCode: string };
 
 export type DialogKind = DialogRequest['kind'];
 

@@ -7,14 +7,17 @@ import type { Calculator } from '../../minicalculator/calculator';
 import type { LifecycleState } from '../../platform/lifecycle';
 import type { Platform } from '../../platform/platform';
 import { darkBackground, type UserPrefs } from '../globals';
+import { openHelp } from '../help/help';
 import { PageListeners } from '../page_listeners';
 import { StoredGroups } from '../stored_groups';
 import { DialogActions } from './dialog_actions';
 import type { DialogRequest, OpenDialog } from './dialog_request';
 import type { HomeAnalytics, HomeDeps } from './home_deps';
 import { Counting } from './state/counting';
+import { CsvExport } from './state/csv_export';
 import type { DialogStack } from './state/dialog_stack';
 import { Drawer } from './state/drawer';
+import { DrawerSettings } from './state/drawer_settings';
 import { GroupNotes } from './state/group_notes';
 import { type Confirmation, HomeGroupOperations } from './state/group_operations';
 import { GroupTabs } from './state/group_tabs';
@@ -24,6 +27,7 @@ import { KeyboardCounting } from './state/keyboard_counting';
 import { MessageBar } from './state/message_bar';
 import { PageTimers } from './state/page_timers';
 import { PressWindow } from './state/press_window';
+import { RatingPrompt } from './state/rating';
 import { onHomeLifecycle, startHome } from './state/start_sequence';
 import { withUndo } from './state/undo';
 import { ViewNavigator } from './state/view_navigator';
@@ -59,6 +63,9 @@ class _HomeState {
   readonly keyboard: KeyboardCounting;
   readonly notes: GroupNotes;
   readonly stopwatch: HomeStopwatch;
+  readonly settings: DrawerSettings;
+  readonly rating: RatingPrompt;
+  readonly csv: CsvExport;
 
   currentGroupIndex = 0;
   tabBodiesHidden = false;
@@ -105,6 +112,9 @@ class _HomeState {
     this.notes = new GroupNotes(this);
     this.stopwatch = new HomeStopwatch(this);
     this.#navigate = deps.navigate ?? (() => {});
+    this.settings = new DrawerSettings(this);
+    this.rating = new RatingPrompt(this);
+    this.csv = new CsvExport(this);
   }
 
   // ---- what components read ---------------------------------------------
@@ -197,11 +207,13 @@ class _HomeState {
   readonly restoreTimer = () => this.stopwatch.restore();
   readonly safeCheckIfTimerIsRunning = () => this.stopwatch.safeCheckIfTimerIsRunning();
   readonly saveMainTimerSeconds = (seconds: number) => this.stopwatch.saveMainTimerSeconds(seconds);
-  // The rating prompt's check, one second after the page opens.
-  checkRatingPrompt(): void {}
-  /** Opens the help pages; says whether they opened. */
-  openHelp(): boolean {
-    return false;
+  /** The rating prompt's check, one second after the page opens. */
+  checkRatingPrompt(): void {
+    this.rating.willShowRatingPrompt();
+  }
+  /** Opens the help pages in `languageCode`; says whether they opened. */
+  openHelp(languageCode = this.languageCode): boolean {
+    return !this.disposed && openHelp(this, languageCode);
   }
   // The volume keys count in the single view, while the setting is on.
   readonly startListeningHwButtons = () => this.volumeKeys.start();
@@ -296,9 +308,10 @@ class _HomeState {
 
   openCsvMenu(): void {
     this.analytics.sendOpenCSVMenu();
-    // The export dialog opens here once CSV export exists.
-    this.timers.later(csvMenuDelayMs, () => {});
+    this.timers.later(csvMenuDelayMs, () => this.openCsvDialog());
   }
+
+  readonly openCsvDialog = () => this.csv.openCsvDialog();
 
   openCalculator(): void {
     this.analytics.sendCalculatorOpenEvent();
@@ -372,6 +385,19 @@ class _HomeState {
   readonly saveGroupNames = () => this.stored.saveNames();
   readonly saveGroupNotes = () => this.stored.saveNotes();
   readonly saveCountersJSON = (groupIndex: number) => this.stored.saveCounters(groupIndex);
+  // The drawer's saves (carried out by the drawer settings).
+  readonly savehardwareButtons = (on: boolean) => this.settings.savehardwareButtons(on);
+  readonly saveMainSound = (on: boolean) => this.settings.saveMainSound(on);
+  readonly saveKeepScreenOn = (on: boolean) => this.settings.saveKeepScreenOn(on);
+  readonly saveVibration = (on: boolean) => this.settings.saveVibration(on);
+  readonly saveCsvSep = (comma: boolean) => this.settings.saveCsvSep(comma);
+  readonly saveForceEnglish = (on: boolean) => this.settings.saveForceEnglish(on);
+  readonly saveLeftHandMode = (on: boolean) => this.settings.saveLeftHandMode(on);
+  readonly saveFont = (font: number) => this.settings.saveFont(font);
+  readonly saveBackColor = (choice: number) => this.settings.saveBackColor(choice);
+  readonly saveRatingCompleted = () => this.rating.saveRatingCompleted();
+  readonly changeUserTheme = (choice: number) => this.settings.changeUserTheme(choice);
+  readonly launchURL = (suffix: string) => this.settings.launchURL(suffix);
   readonly saveSpecificGroupNote = (groupIndex: number) => this.stored.saveNote(groupIndex);
 
   // ---- the notes view ---------------------------------------------------

@@ -3,9 +3,11 @@ import { AnalyticsService } from '../../analytics/analytics_service';
 import { GlobalAudioPlayer } from '../../audioplay/audio';
 import type { CounterJson } from '../../counter/counter';
 import { useForceEnglishSetting } from '../../lang/lang';
+import { MemoryAnalyticsClient } from '../../platform/analytics_client';
 import { createFakePlayers } from '../../platform/audio';
 import { FakeBackNavigation } from '../../platform/back_navigation';
 import { FakeClipboard } from '../../platform/clipboard';
+import { FakeFiles } from '../../platform/files';
 import { FakeHaptics } from '../../platform/haptics';
 import { FakeLifecycle } from '../../platform/lifecycle';
 import { fakeOrientation } from '../../platform/orientation';
@@ -17,6 +19,7 @@ import { FakeStoragePersistence } from '../../platform/storage_persistence';
 import { systemTimers } from '../../platform/timers';
 import { FakeVolumeKeys } from '../../platform/volume_keys';
 import { FakeScreenKeepAwake } from '../../platform/wake_lock';
+import { FakeWebOpener } from '../../platform/web_opener';
 import { UserPrefs } from '../globals';
 import { createHomeState, type HomeState } from './home_state';
 
@@ -35,8 +38,12 @@ export interface TestHome {
   keepAwake: FakeScreenKeepAwake;
   /** The pages the home page asked to be replaced by. */
   navigations: string[];
+  web: FakeWebOpener;
+  files: FakeFiles;
   /** Every preload, play and release of the fake sound players. */
   audioLog: string[];
+  /** Leaves this home page and starts a new one in the same run, as a return from the scoreboard does. */
+  reopen(): HomeState;
 }
 
 export interface TestHomeOptions {
@@ -64,6 +71,8 @@ export async function makeTestHome(
   const persistence = new FakeStoragePersistence();
   const keepAwake = new FakeScreenKeepAwake();
   const navigations: string[] = [];
+  const web = new FakeWebOpener();
+  const files = new FakeFiles();
   const platform = fakePlatform({
     haptics,
     lifecycle,
@@ -71,6 +80,8 @@ export async function makeTestHome(
     share,
     volumeKeys,
     persistence,
+    web,
+    files,
     keepAwake,
     localeName: () => localeName,
   });
@@ -80,14 +91,18 @@ export async function makeTestHome(
   const audio = GlobalAudioPlayer.instance;
   audio.useSoundSetting(() => prefs.sound);
   useForceEnglishSetting(() => prefs.forceEnglish);
-  const state = createHomeState({
-    prefs,
-    platform,
-    audio,
-    analytics: AnalyticsService,
-    navigate: (page) => navigations.push(page),
-  });
-  state.initState();
+  const start = () => {
+    const home = createHomeState({
+      prefs,
+      platform,
+      audio,
+      analytics: AnalyticsService,
+      navigate: (page) => navigations.push(page),
+    });
+    home.initState();
+    return home;
+  };
+  const state = start();
   return {
     state,
     prefs,
@@ -100,7 +115,13 @@ export async function makeTestHome(
     persistence,
     keepAwake,
     navigations,
+    web,
+    files,
     audioLog: players.log,
+    reopen: () => {
+      state.dispose();
+      return start();
+    },
   };
 }
 
@@ -131,10 +152,19 @@ export function fakePlatform(parts: Partial<Platform> = {}): Platform {
     volumeKeys: new FakeVolumeKeys(),
     persistence: new FakeStoragePersistence(),
     keepAwake: new FakeScreenKeepAwake(),
+    web: new FakeWebOpener(),
+    files: new FakeFiles(),
     localeName: () => 'en_US',
     dismissKeyboard: () => {},
     ...parts,
   };
+}
+
+/** Sends the usage events to a new recording client; returns the names it receives. */
+export function recordUsageEvents(): string[] {
+  const client = new MemoryAnalyticsClient();
+  AnalyticsService.useClient(client);
+  return client.events;
 }
 
 /** The decoded value stored under `key`, or undefined. */

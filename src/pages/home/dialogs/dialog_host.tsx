@@ -21,6 +21,12 @@ const ReorderGroupsDialog = lazyComponent(() =>
 const CounterSettingsForm = lazyComponent(() =>
   import('../counter_settings/counter_settings_form').then((m) => m.CounterSettingsForm),
 );
+const CsvDialog = lazyComponent(() => import('./csv_dialog').then((m) => m.CsvDialog));
+const RatingDialog = lazyComponent(() => import('./rating_dialog').then((m) => m.RatingDialog));
+// Loading its code fetches none of its pictures; they come when the help opens.
+const HelpPagesDialog = lazyComponent(() =>
+  import('../../help/help_pages_dialog').then((m) => m.HelpDialog),
+);
 
 /** Each kind of dialog and what draws it; a kind without a component does not compile. */
 const dialogComponents: { [K in DialogKind]: ComponentType<DialogProps<K>> } = {
@@ -32,6 +38,9 @@ const dialogComponents: { [K in DialogKind]: ComponentType<DialogProps<K>> } = {
   counterSettings: CounterSettingsForm,
   help: HelpDialog,
   calculator: CalculatorHost,
+  csv: CsvDialog,
+  rating: RatingDialog,
+  helpPages: HelpPagesDialog,
 };
 
 function OneDialog<K extends DialogKind>({
@@ -56,6 +65,9 @@ export function preloadDialogs(): Promise<void> {
     ReorderGroupsDialog,
     CounterSettingsForm,
     CalculatorHost,
+    CsvDialog,
+    RatingDialog,
+    HelpPagesDialog,
   ]);
 }
 
