@@ -1,7 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { mdiIconModules } from './build/mdi_icons';
+import { mdiIconModules } from './build/mdi_icons.ts';
 
 /**
  * Everything comes from the app's own origin: no inline scripts or styles, no eval. Preact's

@@ -1,5 +1,6 @@
 import { HistoryBackNavigation } from './back_navigation';
 import { BrowserClipboard } from './clipboard';
+import { browserFilePicker } from './file_picker';
 import { browserDownloads } from './files';
 import { browserHaptics } from './haptics';
 import { browserLifecycle } from './lifecycle';
@@ -28,6 +29,12 @@ export function createBrowserPlatform(): Platform {
     keepAwake: createBrowserKeepAwake(),
     web: browserWebOpener,
     files: browserDownloads,
+    filePicker: browserFilePicker,
+    // Read when used: where storage is switched off, touching it throws.
+    get rawStore() {
+      return window.localStorage;
+    },
+    restart: () => window.location.reload(),
     localeName: deviceLocaleName,
     dismissKeyboard: () => {
       const active = document.activeElement;

@@ -23,7 +23,8 @@ export const browserDownloads: FilesAdapter = {
   directoryExists: async (path) => path === publicDownloadFolder,
   appDirectory: async () => null,
   async writeBytes(path, bytes) {
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'text/csv' }));
+    const type = path.endsWith('.json') ? 'application/json' : 'text/csv';
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
     const link = document.createElement('a');
     link.href = url;
     link.download = fileName(path);

@@ -1,10 +1,12 @@
 import type { AnalyticsClient } from './analytics_client';
 import type { BackNavigation } from './back_navigation';
 import type { ClipboardAdapter } from './clipboard';
+import type { FilePicker } from './file_picker';
 import type { FilesAdapter } from './files';
 import type { Haptics } from './haptics';
 import type { LifecycleSource } from './lifecycle';
 import type { OrientationAdapter } from './orientation';
+import type { KeyValueBackend } from './preference_store';
 import type { ShareAdapter } from './share';
 import type { StoragePersistence } from './storage_persistence';
 import type { Timers } from './timers';
@@ -27,6 +29,11 @@ export interface Platform {
   keepAwake: ScreenKeepAwake;
   web: WebOpener;
   files: FilesAdapter;
+  filePicker: FilePicker;
+  /** The store's raw keys and texts, for a backup and a restore. */
+  rawStore: KeyValueBackend;
+  /** Starts the app again from its start sequence (after a restore). */
+  restart(): void;
   /** The device's locale name, for example "de_DE". */
   localeName(): string;
   /** Takes the keyboard focus from any text field, closing the on-screen keyboard. */

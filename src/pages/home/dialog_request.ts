@@ -23,6 +23,13 @@ export type DialogRequest =
   | { kind: 'counterSettings'; counterIndex: number; groupIndex: number }
   | { kind: 'help'; text: string }
   | { kind: 'calculator' }
+  | {
+      kind: 'restoreBackup';
+      createdAt: string;
+      groups: number;
+      counters: number;
+      keys: Readonly<Record<string, string>>;
+    }
   | { kind: 'csv' }
   | { kind: 'rating' }
   /** The help pages, with every text in `languageCode`. */

@@ -1,6 +1,8 @@
 import {
   mdiApps,
   mdiCellphoneLock,
+  mdiDatabaseExportOutline,
+  mdiDatabaseImportOutline,
   mdiFileDocumentOutline,
   mdiFormatFont,
   mdiHandBackLeft,
@@ -139,6 +141,18 @@ export function DrawerEntries({ state }: { state: HomeState }) {
             labelClass="drawer-switch-separator"
           />
         </section>
+        <DrawerEntry
+          icon={mdiDatabaseExportOutline}
+          color={orange}
+          title={t(TxtList.backUpAll)}
+          onClick={() => void state.backup.backUp()}
+        />
+        <DrawerEntry
+          icon={mdiDatabaseImportOutline}
+          color={orange}
+          title={t(TxtList.restoreFromBackup)}
+          onClick={() => void state.backup.chooseRestore()}
+        />
         <LanguageRow state={state} id={`${id}-language`} />
         <section>
           <DrawerHeading

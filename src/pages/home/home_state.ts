@@ -13,6 +13,7 @@ import { StoredGroups } from '../stored_groups';
 import { DialogActions } from './dialog_actions';
 import type { DialogRequest, OpenDialog } from './dialog_request';
 import type { HomeAnalytics, HomeDeps } from './home_deps';
+import { HomeBackup } from './state/backup';
 import { Counting } from './state/counting';
 import { CsvExport } from './state/csv_export';
 import type { DialogStack } from './state/dialog_stack';
@@ -59,6 +60,7 @@ class _HomeState {
   readonly tabs: GroupTabs;
   readonly groupOps: HomeGroupOperations;
   readonly counting: Counting;
+  readonly backup: HomeBackup;
   readonly volumeKeys: VolumeKeyListener;
   readonly keyboard: KeyboardCounting;
   readonly notes: GroupNotes;
@@ -106,6 +108,7 @@ class _HomeState {
     this.tabs = new GroupTabs((changing) => this.tabListener(changing));
     this.groupOps = new HomeGroupOperations(this);
     this.counting = new Counting(this, deps.audio, deps.platform.haptics);
+    this.backup = new HomeBackup(this);
     const pressWindow = new PressWindow(this.timers);
     this.volumeKeys = new VolumeKeyListener(this, deps.platform.volumeKeys, pressWindow);
     this.keyboard = new KeyboardCounting(this, pressWindow);

@@ -7,6 +7,7 @@ import { MemoryAnalyticsClient } from '../../platform/analytics_client';
 import { createFakePlayers } from '../../platform/audio';
 import { FakeBackNavigation } from '../../platform/back_navigation';
 import { FakeClipboard } from '../../platform/clipboard';
+import { FakeFilePicker } from '../../platform/file_picker';
 import { FakeFiles } from '../../platform/files';
 import { FakeHaptics } from '../../platform/haptics';
 import { FakeLifecycle } from '../../platform/lifecycle';
@@ -40,6 +41,9 @@ export interface TestHome {
   navigations: string[];
   web: FakeWebOpener;
   files: FakeFiles;
+  filePicker: FakeFilePicker;
+  /** How often the app was started again. */
+  restarts: () => number;
   /** Every preload, play and release of the fake sound players. */
   audioLog: string[];
   /** Leaves this home page and starts a new one in the same run, as a return from the scoreboard does. */
@@ -73,7 +77,14 @@ export async function makeTestHome(
   const navigations: string[] = [];
   const web = new FakeWebOpener();
   const files = new FakeFiles();
+  const filePicker = new FakeFilePicker();
+  let restarts = 0;
   const platform = fakePlatform({
+    filePicker,
+    rawStore: backend,
+    restart: () => {
+      restarts++;
+    },
     haptics,
     lifecycle,
     back,
@@ -117,6 +128,8 @@ export async function makeTestHome(
     navigations,
     web,
     files,
+    filePicker,
+    restarts: () => restarts,
     audioLog: players.log,
     reopen: () => {
       state.dispose();
@@ -154,6 +167,9 @@ export function fakePlatform(parts: Partial<Platform> = {}): Platform {
     keepAwake: new FakeScreenKeepAwake(),
     web: new FakeWebOpener(),
     files: new FakeFiles(),
+    filePicker: new FakeFilePicker(),
+    rawStore: new MemoryBackend(),
+    restart: () => {},
     localeName: () => 'en_US',
     dismissKeyboard: () => {},
     ...parts,

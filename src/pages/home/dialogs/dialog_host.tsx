@@ -10,6 +10,7 @@ const AlertDialog = lazyComponent(() => import('./alert_dialog').then((m) => m.A
 const AlertDialogColors = lazyComponent(() =>
   import('./alert_dialog_colors').then((m) => m.AlertDialogColors),
 );
+const RestoreDialog = lazyComponent(() => import('./restore_dialog').then((m) => m.RestoreDialog));
 const ValueDialog = lazyComponent(() => import('./value_dialog').then((m) => m.ValueDialog));
 const GroupAddDialog = lazyComponent(() =>
   import('./group_add_dialog').then((m) => m.GroupAddDialog),
@@ -41,6 +42,7 @@ const dialogComponents: { [K in DialogKind]: ComponentType<DialogProps<K>> } = {
   csv: CsvDialog,
   rating: RatingDialog,
   helpPages: HelpPagesDialog,
+  restoreBackup: RestoreDialog,
 };
 
 function OneDialog<K extends DialogKind>({
@@ -68,6 +70,7 @@ export function preloadDialogs(): Promise<void> {
     CsvDialog,
     RatingDialog,
     HelpPagesDialog,
+    RestoreDialog,
   ]);
 }
 
