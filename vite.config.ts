@@ -1,7 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { mdiIconModules } from './build/mdi_icons';
+import { mdiIconModules } from './build/mdi_icons.ts';
 
 /**
  * Everything comes from the app's own origin: no inline scripts or styles, no eval. Preact's
@@ -71,12 +71,13 @@ export default defineConfig({
       },
       workbox: {
         // Everything the app needs after the first visit: code, the counter fonts, the click
-        // sounds and the pictures (the avatars sit one folder deeper).
+        // sounds and the pictures (the avatars sit one folder deeper; the help's are WebP).
         globPatterns: [
           '**/*.{js,css,html}',
           'assets/**/*.woff2',
           'assets/*.wav',
           'assets/**/*.png',
+          'assets/**/*.webp',
         ],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
@@ -87,6 +88,10 @@ export default defineConfig({
     target: 'es2022',
     // A small font inlined as a data: address would need its own exception in the policy.
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      // Beside the app: the terms and privacy page and the more-apps page, both offline too.
+      input: { main: 'index.html', privacy: 'privacy.html', moreApps: 'more-apps.html' },
+    },
   },
   preview: {
     host: '127.0.0.1',

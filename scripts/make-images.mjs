@@ -2,11 +2,11 @@
 // PNG with the system Chromium, so the artwork lives as code and rerunning reproduces the files.
 // Never downloads a browser: CHROME_PATH wins, else the `chromium` on PATH.
 
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from '../bench/lib/chromium.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = join(ROOT, 'public', 'assets');
@@ -15,15 +15,6 @@ const ICONS = join(ROOT, 'public', 'icons');
 const DARK = '#212121';
 const AMBER = '#FFC107';
 const PURPLE = '#8E24AA';
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_PATH');
-  }
-}
 
 // ---- CSV button: only its alpha counts, since the page tints it through a CSS mask. ----
 // Drawn on a 96 grid with strokes of 6, which land on 2 px at the 32 px it is shown at.

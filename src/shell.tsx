@@ -4,6 +4,7 @@ import type { AppServices } from './app/app_services';
 import type { EditingSession } from './app/editing_session';
 import { OtherTabNotice } from './app/other_tab_notice';
 import { Home } from './pages/home/home';
+import { lazyComponent } from './uiwidgets/lazy_component';
 
 export interface PageProps {
   services: AppServices;
@@ -11,9 +12,15 @@ export interface PageProps {
   navigate(page: PageName): void;
 }
 
+// The scoreboard's code, styles and pictures load when it is first opened.
+const Scoreboard = lazyComponent<PageProps>(() =>
+  import('./pages/scoreboard/scoreboard').then((m) => m.Scoreboard),
+);
+
 /** The app's whole pages. Adding a page is one row here and its own component. */
 const pages = {
   home: Home,
+  scoreboard: Scoreboard,
 } satisfies Record<string, ComponentType<PageProps>>;
 
 export type PageName = keyof typeof pages;

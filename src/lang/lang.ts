@@ -99,6 +99,16 @@ export function fillIn(text: string, values: Readonly<Record<string, string | nu
     .trim();
 }
 
+/** The text of `key` in a language, with `values` put into its placeholders. */
+export function textOf(
+  key: TxtList,
+  languageCode: string,
+  values?: Readonly<Record<string, string | number>>,
+): string {
+  const text = translate(key, languageCode);
+  return values ? fillIn(text, values) : text;
+}
+
 function pickMap(languageCode: string): TextMap {
   const language = languages.find((l) => l.code === languageCode);
   return (language && loaded.get(language.code)) ?? en;

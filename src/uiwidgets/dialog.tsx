@@ -108,10 +108,10 @@ const tabbable =
   'a[href], button, input:not([type="hidden"]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /**
- * The page behind is inert already; this keeps Tab from leaving for the browser's own
- * controls, so it goes round the dialog's controls.
+ * Keeps Tab going round the controls inside `dialog` (a modal dialog, whose page behind is
+ * inert already, or the settings drawer), never out to the page or the browser's controls.
  */
-function keepTabInside(e: KeyboardEvent, dialog: HTMLElement | null): void {
+export function keepTabInside(e: KeyboardEvent, dialog: HTMLElement | null): void {
   if (!dialog) return;
   const controls = [...dialog.querySelectorAll<HTMLElement>(tabbable)].filter(
     (el) => !el.matches(':disabled') && el.tabIndex >= 0 && el.getClientRects().length > 0,

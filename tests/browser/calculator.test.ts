@@ -1,3 +1,4 @@
+import { seedStore } from './store';
 import { expect, type Page, test } from './test';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -14,6 +15,8 @@ function displayLines(page: Page) {
 }
 
 test('calculates 1 ÷ 3, keeps it across openings and copies it', async ({ page }) => {
+  // A later start, so the help pages do not open over the calculator.
+  await seedStore(page, { totalBoots: 4 });
   await page.goto('/');
   let dialog = await openCalculator(page);
   for (const name of ['1', 'divide', '3', 'equals']) {

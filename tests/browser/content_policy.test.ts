@@ -100,7 +100,14 @@ test.describe('every request', () => {
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await button('Export to CSV').click();
+    await expect(page.getByRole('dialog', { name: 'Export to CSV' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await button('Open the scoreboard').click();
+    // The scoreboard replaces the home page; back brings a new one.
+    await expect(page.getByRole('group', { name: 'Match timer' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab')).toHaveCount(2);
     await button('Open the settings menu').click();
     await button('Reorder Groups').click();
     await expect(page.getByRole('dialog', { name: 'Reorder Groups' })).toBeVisible();

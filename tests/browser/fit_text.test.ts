@@ -146,3 +146,24 @@ test('tiles scrolled into view are fitted as they come', async ({ page }) => {
   );
   expect(cut).toEqual([]);
 });
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('values are fitted at their full size, not left at the smallest', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await seedGroups(page, [
+      { name: 'Fit', counters: [{ value: 33, period: 50, counterName: 'Calls' }, { value: 7 }] },
+    ]);
+    await page.goto('/');
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(300);
+    const sizes = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.counter-value .fit-text-inner')].map((el) =>
+        Number.parseFloat(getComputedStyle(el).fontSize),
+      ),
+    );
+    expect(sizes.length).toBe(2);
+    for (const size of sizes) expect(size).toBeGreaterThan(20);
+  });
+});

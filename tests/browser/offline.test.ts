@@ -19,4 +19,9 @@ test('after one visit the app starts and counts without a network', async ({ pag
   await expect(page.locator('.counter-value-text')).toHaveText('1');
   await page.getByRole('button', { name: 'Open the calculator' }).click();
   await expect(page.getByRole('dialog', { name: 'Calculator' })).toBeVisible();
+
+  // The terms and privacy page the drawer opens comes with the app.
+  await page.goto('/privacy.html#privacy');
+  await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await expect(page.getByText(/Nothing leaves it/)).toBeVisible();
 });

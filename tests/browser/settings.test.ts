@@ -1,4 +1,4 @@
-import { readCounters, readKey, seedGroups } from './store';
+import { readCounters, readKey, seedGroups, seedStore } from './store';
 import { expect, type Page, test } from './test';
 
 function nameField(page: Page) {
@@ -20,6 +20,8 @@ async function openCounterSettings(page: Page, name: string) {
 test('a new group opens on its settings page and is renamed as the user types', async ({
   page,
 }) => {
+  // A later start, so the help pages do not open over the page.
+  await seedStore(page, { totalBoots: 4 });
   await page.goto('/');
   await page.getByRole('button', { name: '+ Group' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'New Group', exact: true }).click();

@@ -22,7 +22,18 @@ export type DialogRequest =
   | { kind: 'reorderGroups' }
   | { kind: 'counterSettings'; counterIndex: number; groupIndex: number }
   | { kind: 'help'; text: string }
-  | { kind: 'calculator' };
+  | { kind: 'calculator' }
+  | {
+      kind: 'restoreBackup';
+      createdAt: string;
+      groups: number;
+      counters: number;
+      keys: Readonly<Record<string, string>>;
+    }
+  | { kind: 'csv' }
+  | { kind: 'rating' }
+  /** The help pages, with every text in `languageCode`. */
+  | { kind: 'helpPages'; languageCode: string };
 
 export type DialogKind = DialogRequest['kind'];
 

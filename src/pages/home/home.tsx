@@ -1,23 +1,28 @@
 import { useEffect, useReducer, useState } from 'preact/hooks';
 import { shownLanguage } from '../../lang/lang';
 import type { PageProps } from '../../shell';
+import { lazyComponent } from '../../uiwidgets/lazy_component';
 import { DialogHost } from './dialogs/dialog_host';
-import { DrawerEntries } from './drawer_entries';
 import { GroupTab } from './group_tab';
 import { createHomeState, type HomeState } from './home_state';
 import { preloadHomeUi } from './preload';
-import { SettingsDrawer } from './settings_drawer';
 import { SnackBar } from './snack_bar';
+import { StopwatchStrip } from './stopwatch_strip';
 import { TitleBar } from './title_bar';
 import './home.css';
 
 const preloadDelayMs = 1500;
 
+// The drawer loads with the dialogs, after the first frame.
+const SettingsDrawer = lazyComponent(() =>
+  import('./settings_drawer').then((m) => m.SettingsDrawer),
+);
+
 /** The home page: title bar, group tabs and the selected tab's body. */
-export function Home({ services }: PageProps) {
+export function Home({ services, navigate }: PageProps) {
   // The start sequence runs before the first frame, once per page.
   const [state] = useState<HomeState>(() => {
-    const s = createHomeState(services);
+    const s = createHomeState({ ...services, navigate });
     s.initState();
     return s;
   });
@@ -33,7 +38,10 @@ export function Home({ services }: PageProps) {
 
   // The dialogs' and views' code loads once the page is up, before anyone asks for it.
   useEffect(() => {
-    const handle = setTimeout(() => void preloadHomeUi(), preloadDelayMs);
+    const handle = setTimeout(
+      () => void Promise.all([preloadHomeUi(), SettingsDrawer.preload()]),
+      preloadDelayMs,
+    );
     return () => clearTimeout(handle);
   }, []);
 
@@ -48,13 +56,12 @@ export function Home({ services }: PageProps) {
     <div class="home" data-theme={state.backClr !== 0 ? 'light' : undefined}>
       <TitleBar state={state} />
       <main class="home-body">
+        <StopwatchStrip state={state} />
         {!state.tabBodiesHidden && state.groups[selected] && (
           <GroupTab key={selected} state={state} groupIndex={selected} />
         )}
       </main>
-      <SettingsDrawer state={state}>
-        <DrawerEntries state={state} />
-      </SettingsDrawer>
+      {state.drawerOpen && <SettingsDrawer state={state} />}
       <DialogHost state={state} />
       <SnackBar message={state.snackBar} />
     </div>

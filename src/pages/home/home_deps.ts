@@ -6,7 +6,14 @@ import type { UserPrefs } from '../globals';
 /** The usage events the home page sends. */
 export type HomeAnalytics = Pick<
   typeof AnalyticsService,
-  'sendAddNewGroupEvent' | 'sendScoreBoardOpenEvent' | 'sendOpenCSVMenu' | 'sendCalculatorOpenEvent'
+  | 'sendAddNewGroupEvent'
+  | 'sendScoreBoardOpenEvent'
+  | 'sendOpenCSVMenu'
+  | 'sendCalculatorOpenEvent'
+  | 'sendKeepScreenToggleEvent'
+  | 'sendGiveRating'
+  | 'sendGiveRatingNever'
+  | 'sendGiveRatingLater'
 >;
 
 /** What the home page is given by the composition root. */
@@ -15,4 +22,6 @@ export interface HomeDeps {
   platform: Platform;
   audio: GlobalAudioPlayer;
   analytics: HomeAnalytics;
+  /** Replaces the home page by another page of the app. */
+  navigate?: (page: 'scoreboard') => void;
 }

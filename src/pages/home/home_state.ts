@@ -1,27 +1,34 @@
 import type { GlobalAudioPlayer } from '../../audioplay/audio';
 import type { Counter } from '../../counter/counter';
 import type { CounterGroup } from '../../counter/counter_group';
-import { fillIn, translate } from '../../lang/lang';
+import { textOf } from '../../lang/lang';
 import { TxtList } from '../../lang/txt_list';
 import type { Calculator } from '../../minicalculator/calculator';
 import type { LifecycleState } from '../../platform/lifecycle';
 import type { Platform } from '../../platform/platform';
 import { darkBackground, type UserPrefs } from '../globals';
+import { openHelp } from '../help/help';
+import { PageListeners } from '../page_listeners';
 import { StoredGroups } from '../stored_groups';
 import { DialogActions } from './dialog_actions';
 import type { DialogRequest, OpenDialog } from './dialog_request';
 import type { HomeAnalytics, HomeDeps } from './home_deps';
+import { HomeBackup } from './state/backup';
 import { Counting } from './state/counting';
+import { CsvExport } from './state/csv_export';
 import type { DialogStack } from './state/dialog_stack';
 import { Drawer } from './state/drawer';
+import { DrawerSettings } from './state/drawer_settings';
 import { GroupNotes } from './state/group_notes';
 import { type Confirmation, HomeGroupOperations } from './state/group_operations';
 import { GroupTabs } from './state/group_tabs';
 import { HomeDialogs } from './state/home_dialogs';
+import { HomeStopwatch } from './state/home_stopwatch';
 import { KeyboardCounting } from './state/keyboard_counting';
 import { MessageBar } from './state/message_bar';
 import { PageTimers } from './state/page_timers';
 import { PressWindow } from './state/press_window';
+import { RatingPrompt } from './state/rating';
 import { onHomeLifecycle, startHome } from './state/start_sequence';
 import { withUndo } from './state/undo';
 import { ViewNavigator } from './state/view_navigator';
@@ -53,9 +60,14 @@ class _HomeState {
   readonly tabs: GroupTabs;
   readonly groupOps: HomeGroupOperations;
   readonly counting: Counting;
+  readonly backup: HomeBackup;
   readonly volumeKeys: VolumeKeyListener;
   readonly keyboard: KeyboardCounting;
   readonly notes: GroupNotes;
+  readonly stopwatch: HomeStopwatch;
+  readonly settings: DrawerSettings;
+  readonly rating: RatingPrompt;
+  readonly csv: CsvExport;
 
   currentGroupIndex = 0;
   tabBodiesHidden = false;
@@ -73,8 +85,9 @@ class _HomeState {
   /** The calculator engine behind the calculator dialog, made when it first opens. */
   calc: Calculator | undefined;
 
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new PageListeners();
   #cleanups: Array<() => void> = [];
+  readonly #navigate: NonNullable<HomeDeps['navigate']>;
 
   constructor(deps: HomeDeps) {
     ({ prefs: this.prefs, platform: this.platform, audio: this.audio } = deps);
@@ -95,10 +108,16 @@ class _HomeState {
     this.tabs = new GroupTabs((changing) => this.tabListener(changing));
     this.groupOps = new HomeGroupOperations(this);
     this.counting = new Counting(this, deps.audio, deps.platform.haptics);
+    this.backup = new HomeBackup(this);
     const pressWindow = new PressWindow(this.timers);
     this.volumeKeys = new VolumeKeyListener(this, deps.platform.volumeKeys, pressWindow);
     this.keyboard = new KeyboardCounting(this, pressWindow);
     this.notes = new GroupNotes(this);
+    this.stopwatch = new HomeStopwatch(this);
+    this.#navigate = deps.navigate ?? (() => {});
+    this.settings = new DrawerSettings(this);
+    this.rating = new RatingPrompt(this);
+    this.csv = new CsvExport(this);
   }
 
   // ---- what components read ---------------------------------------------
@@ -149,19 +168,16 @@ class _HomeState {
 
   /** The text of `key` in the page's language, with `values` put into its placeholders. */
   t(key: TxtList, values?: Readonly<Record<string, string | number>>): string {
-    const text = translate(key, this.languageCode);
-    return values ? fillIn(text, values) : text;
+    return textOf(key, this.languageCode, values);
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.subscribe(listener);
   }
 
   /** Redraws the page as a whole. */
   redraw(): void {
-    if (this.disposed) return;
-    for (const listener of [...this.#listeners]) listener();
+    if (!this.disposed) this.#listeners.notify();
   }
 
   // ---- start, end and lifecycle -------------------------------------------
@@ -177,6 +193,11 @@ class _HomeState {
     for (const cleanup of this.#cleanups) cleanup();
     this.#cleanups = [];
     this.timers.dispose();
+    this.stopwatch.dispose();
+    // A page that is gone leaves no place for the back action to stop at.
+    this.views.dispose();
+    this.drawer.close();
+    this.dialogStack.closeAll();
     this.#listeners.clear();
   }
 
@@ -184,14 +205,18 @@ class _HomeState {
     onHomeLifecycle(this, state);
   }
 
-  // Hooks of the stopwatch (pauses and stores its time; set again from the stored time).
-  safePauseTimer(): void {}
-  restoreTimer(): void {}
-  // The rating prompt's check, one second after the page opens.
-  checkRatingPrompt(): void {}
-  /** Opens the help pages; says whether they opened. */
-  openHelp(): boolean {
-    return false;
+  // The stopwatch: pauses and stores its time; set again from the stored time.
+  readonly safePauseTimer = () => this.stopwatch.safePauseTimer();
+  readonly restoreTimer = () => this.stopwatch.restore();
+  readonly safeCheckIfTimerIsRunning = () => this.stopwatch.safeCheckIfTimerIsRunning();
+  readonly saveMainTimerSeconds = (seconds: number) => this.stopwatch.saveMainTimerSeconds(seconds);
+  /** The rating prompt's check, one second after the page opens. */
+  checkRatingPrompt(): void {
+    this.rating.willShowRatingPrompt();
+  }
+  /** Opens the help pages in `languageCode`; says whether they opened. */
+  openHelp(languageCode = this.languageCode): boolean {
+    return !this.disposed && openHelp(this, languageCode);
   }
   // The volume keys count in the single view, while the setting is on.
   readonly startListeningHwButtons = () => this.volumeKeys.start();
@@ -281,13 +306,15 @@ class _HomeState {
   openScoreboard(): void {
     this.safePauseTimer();
     this.analytics.sendScoreBoardOpenEvent();
+    this.#navigate('scoreboard');
   }
 
   openCsvMenu(): void {
     this.analytics.sendOpenCSVMenu();
-    // The export dialog opens here once CSV export exists.
-    this.timers.later(csvMenuDelayMs, () => {});
+    this.timers.later(csvMenuDelayMs, () => this.openCsvDialog());
   }
+
+  readonly openCsvDialog = () => this.csv.openCsvDialog();
 
   openCalculator(): void {
     this.analytics.sendCalculatorOpenEvent();
@@ -351,21 +378,9 @@ class _HomeState {
 
   // ---- the stopwatch strip (the toolbar menu's timer entries) -------------
 
-  saveShowTimer(show: boolean): void {
-    this.prefs.saveBool('showTimer', show);
-  }
-
-  showTimer(): void {
-    this.saveShowTimer(true);
-    this.redraw();
-    this.restoreTimer();
-  }
-
-  hideTimer(): void {
-    this.safePauseTimer();
-    this.saveShowTimer(false);
-    this.redraw();
-  }
+  readonly saveShowTimer = (show: boolean) => this.stopwatch.saveShowTimer(show);
+  readonly showTimer = () => this.stopwatch.show();
+  readonly hideTimer = () => this.stopwatch.hide();
 
   // ---- storing ----------------------------------------------------------
 
@@ -373,6 +388,19 @@ class _HomeState {
   readonly saveGroupNames = () => this.stored.saveNames();
   readonly saveGroupNotes = () => this.stored.saveNotes();
   readonly saveCountersJSON = (groupIndex: number) => this.stored.saveCounters(groupIndex);
+  // The drawer's saves (carried out by the drawer settings).
+  readonly savehardwareButtons = (on: boolean) => this.settings.savehardwareButtons(on);
+  readonly saveMainSound = (on: boolean) => this.settings.saveMainSound(on);
+  readonly saveKeepScreenOn = (on: boolean) => this.settings.saveKeepScreenOn(on);
+  readonly saveVibration = (on: boolean) => this.settings.saveVibration(on);
+  readonly saveCsvSep = (comma: boolean) => this.settings.saveCsvSep(comma);
+  readonly saveForceEnglish = (on: boolean) => this.settings.saveForceEnglish(on);
+  readonly saveLeftHandMode = (on: boolean) => this.settings.saveLeftHandMode(on);
+  readonly saveFont = (font: number) => this.settings.saveFont(font);
+  readonly saveBackColor = (choice: number) => this.settings.saveBackColor(choice);
+  readonly saveRatingCompleted = () => this.rating.saveRatingCompleted();
+  readonly changeUserTheme = (choice: number) => this.settings.changeUserTheme(choice);
+  readonly launchURL = (suffix: string) => this.settings.launchURL(suffix);
   readonly saveSpecificGroupNote = (groupIndex: number) => this.stored.saveNote(groupIndex);
 
   // ---- the notes view ---------------------------------------------------

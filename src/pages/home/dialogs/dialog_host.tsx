@@ -10,6 +10,7 @@ const AlertDialog = lazyComponent(() => import('./alert_dialog').then((m) => m.A
 const AlertDialogColors = lazyComponent(() =>
   import('./alert_dialog_colors').then((m) => m.AlertDialogColors),
 );
+const RestoreDialog = lazyComponent(() => import('./restore_dialog').then((m) => m.RestoreDialog));
 const ValueDialog = lazyComponent(() => import('./value_dialog').then((m) => m.ValueDialog));
 const GroupAddDialog = lazyComponent(() =>
   import('./group_add_dialog').then((m) => m.GroupAddDialog),
@@ -20,6 +21,12 @@ const ReorderGroupsDialog = lazyComponent(() =>
 );
 const CounterSettingsForm = lazyComponent(() =>
   import('../counter_settings/counter_settings_form').then((m) => m.CounterSettingsForm),
+);
+const CsvDialog = lazyComponent(() => import('./csv_dialog').then((m) => m.CsvDialog));
+const RatingDialog = lazyComponent(() => import('./rating_dialog').then((m) => m.RatingDialog));
+// Loading its code fetches none of its pictures; they come when the help opens.
+const HelpPagesDialog = lazyComponent(() =>
+  import('../../help/help_pages_dialog').then((m) => m.HelpDialog),
 );
 
 /** Each kind of dialog and what draws it; a kind without a component does not compile. */
@@ -32,6 +39,10 @@ const dialogComponents: { [K in DialogKind]: ComponentType<DialogProps<K>> } = {
   counterSettings: CounterSettingsForm,
   help: HelpDialog,
   calculator: CalculatorHost,
+  csv: CsvDialog,
+  rating: RatingDialog,
+  helpPages: HelpPagesDialog,
+  restoreBackup: RestoreDialog,
 };
 
 function OneDialog<K extends DialogKind>({
@@ -56,6 +67,10 @@ export function preloadDialogs(): Promise<void> {
     ReorderGroupsDialog,
     CounterSettingsForm,
     CalculatorHost,
+    CsvDialog,
+    RatingDialog,
+    HelpPagesDialog,
+    RestoreDialog,
   ]);
 }
 

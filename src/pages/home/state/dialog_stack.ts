@@ -40,6 +40,10 @@ export class DialogStack {
     this.#remove(dialog.id);
   }
 
+  closeAll(): void {
+    for (const dialog of [...this.#open]) this.close(dialog);
+  }
+
   #remove(id: number): void {
     const dialog = this.#open.find((d) => d.id === id);
     this.#stops.delete(id);

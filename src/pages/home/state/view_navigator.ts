@@ -44,6 +44,11 @@ export class ViewNavigator {
     this.#backStop.set(view.backReturnsToBase);
   }
 
+  /** The page is gone: back no longer returns to the list or grid. */
+  dispose(): void {
+    this.#backStop.close();
+  }
+
   /** Another tab was chosen: views that belong to one group give way to the list or grid. */
   onTabChange(): void {
     if (!this.current.survivesTabSwitch) this.change(this.baseViewMode);

@@ -1,7 +1,7 @@
-import { useEffect, useReducer } from 'preact/hooks';
 import type { Counter } from '../../../counter/counter';
 import { TxtList } from '../../../lang/txt_list';
 import { FitText } from '../../../uiwidgets/fit_text';
+import { useCounterChanges } from '../../../uiwidgets/use_counter_changes';
 import type { HomeState } from '../home_state';
 import { barFill, progressToDouble } from './progress';
 import './tiles.css';
@@ -23,12 +23,7 @@ interface CounterWProps {
  * alone on its counter's change notifications, so a count never redraws the page.
  */
 export function CounterW({ state, counter, counterIndex, groupIndex, flex }: CounterWProps) {
-  const [, update] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const listener = () => update(undefined);
-    counter.addListener(listener);
-    return () => counter.removeListener(listener);
-  }, [counter]);
+  useCounterChanges(counter);
   const text = String(counter.value);
   const family = state.prefs.getCustomFontFamily();
   const hasTarget = counter.period !== 0;

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { counterText, groupsSeed } from '../../tests/fixtures/stored_data';
+import { keyPrefix, MemoryBackend } from '../platform/preference_store';
+import { checkBackup, makeBackup, restoreBackup } from './backup_file';
+
+function backendWith(
+  seed: Record<string, unknown>,
+  raw: Record<string, string> = {},
+): MemoryBackend {
+  const backend = new MemoryBackend();
+  for (const [k, v] of Object.entries(seed)) backend.setItem(keyPrefix + k, JSON.stringify(v));
+  for (const [k, v] of Object.entries(raw)) backend.setItem(keyPrefix + k, v);
+  return backend;
+}
+
+const full = () =>
+  backendWith(
+    {
+      ...groupsSeed(
+        [
+          { name: 'Work', notes: 'n', counters: [{ counterName: 'Mails', value: 12 }, {}] },
+          { name: 'Gym', counters: [{ counterName: 'Laps', value: 40 }] },
+        ],
+        { sound: true, backClr: 1 },
+      ),
+      scoreboard: [counterText({ counterName: 'Ann' })],
+    },
+    { 'backup.sound': 'oops' },
+  );
+const when = new Date(2026, 11, 20, 9, 30);
+
+describe('a backup file', () => {
+  it('holds every key with its raw text, and checks as what it holds', () => {
+    const backend = full();
+    const { fileName, text } = makeBackup(backend, when);
+    expect(fileName).toBe('quorvel-backup-2026-12-20.json');
+    const check = checkBackup(text);
+    expect(check).toMatchObject({
+      ok: true,
+      groups: 2,
+      counters: 3,
+      createdAt: when.toISOString(),
+    });
+    if (!check.ok) return;
+    expect(new Map(Object.entries(check.keys))).toEqual(backend.items);
+  });
+
+  const broken = (edit: (content: Record<string, unknown>) => void) => {
+    const content = JSON.parse(makeBackup(full(), when).text);
+    edit(content);
+    return JSON.stringify(content);
+  };
+  it.each([
+    ['a truncated file', makeBackup(full(), when).text.slice(0, 200), { kind: 'unreadable' }],
+    ['another app', broken((c) => (c.app = 'Other')), { kind: 'otherApp' }],
+    ['a newer format', broken((c) => (c.format = 2)), { kind: 'newerFormat' }],
+    [
+      'an unknown key',
+      broken((c) => ((c.keys as Record<string, string>)['quorvel.colour'] = '1')),
+      { kind: 'unknownKey', key: 'colour' },
+    ],
+    [
+      'a damaged counter',
+      broken(
+        (c) =>
+          ((c.keys as Record<string, string>)['quorvel.counters_g_1'] =
+            '["{\\"value\\":\\"x\\"}"]'),
+      ),
+      { kind: 'damagedValue', key: 'counters_g_1' },
+    ],
+    [
+      'a setting of the wrong type',
+      broken((c) => ((c.keys as Record<string, string>)['quorvel.sound'] = '"yes"')),
+      { kind: 'damagedValue', key: 'sound' },
+    ],
+    [
+      'sixteen groups',
+      broken((c) => ((c.keys as Record<string, string>)['quorvel.groupActive'] = '16')),
+      { kind: 'tooManyGroups' },
+    ],
+  ])('refuses %s, naming what is wrong', (_case, text, problem) => {
+    expect(checkBackup(text)).toEqual({ ok: false, problem });
+  });
+
+  it('restores over a store after keeping what it held', () => {
+    const original = full();
+    const { text } = makeBackup(original, when);
+    const check = checkBackup(text);
+    if (!check.ok) throw new Error('a good backup was refused');
+    const now = backendWith(groupsSeed([{ name: 'New Group', counters: [{}] }]));
+    restoreBackup(now, check.keys);
+    for (const [key, raw] of original.items) expect(now.getItem(key)).toBe(raw);
+    expect(now.getItem(`${keyPrefix}backup.restore.grName_0`)).toBe('"New Group"');
+  });
+});

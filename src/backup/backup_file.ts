@@ -1,0 +1,174 @@
+import { Counter } from '../counter/counter';
+import { boolSettings, intSettings, scoreboardKey, storagePersistedKey } from '../pages/globals';
+import { groupCountKey, maxGroups } from '../pages/stored_groups';
+import { backupPrefix, type KeyValueBackend, keyPrefix } from '../platform/preference_store';
+
+/** The layout of a backup file; a file of another number is refused. */
+export const backupFormat = 1;
+const appName = 'Quorvel';
+/** Where a restore keeps what the store held before it. */
+export const restoreBackupPrefix = `${backupPrefix}restore.`;
+
+interface BackupContent {
+  format: number;
+  app: string;
+  createdAt: string;
+  /** Every `quorvel.` key of the store with its raw text. */
+  keys: Record<string, string>;
+}
+
+/** What is wrong with a file that is not a backup to restore; nothing changes then. */
+export type BackupProblem =
+  | { kind: 'unreadable' }
+  | { kind: 'otherApp' }
+  | { kind: 'newerFormat' }
+  | { kind: 'unknownKey'; key: string }
+  | { kind: 'damagedValue'; key: string }
+  | { kind: 'tooManyGroups' };
+
+export type BackupCheck =
+  | {
+      ok: true;
+      createdAt: string;
+      keys: Record<string, string>;
+      groups: number;
+      counters: number;
+    }
+  | { ok: false; problem: BackupProblem };
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** `quorvel-backup-YYYY-MM-DD.json`, by the local date. */
+export function backupFileName(now: Date): string {
+  return `quorvel-backup-${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.json`;
+}
+
+/** The store's every `quorvel.` key, backups included, with its raw text. */
+export function makeBackup(
+  backend: KeyValueBackend,
+  now: Date,
+): { fileName: string; text: string } {
+  const keys: Record<string, string> = {};
+  for (let i = 0; i < backend.length; i++) {
+    const key = backend.key(i);
+    if (!key?.startsWith(keyPrefix)) continue;
+    const raw = backend.getItem(key);
+    if (raw !== null) keys[key] = raw;
+  }
+  const content: BackupContent = {
+    format: backupFormat,
+    app: appName,
+    createdAt: now.toISOString(),
+    keys,
+  };
+  return { fileName: backupFileName(now), text: JSON.stringify(content, null, 1) };
+}
+
+const groupKey = /^(counters_g_|grName_|grNote_)(0|[1-9]\d*)$/;
+const isOneOf = (list: readonly string[], key: string) => list.includes(key);
+
+/** Whether a raw text decodes as what its key holds; undefined for a key the app does not know. */
+function decodes(key: string, raw: string): boolean | undefined {
+  if (key.startsWith(backupPrefix.slice(keyPrefix.length))) return true;
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return isKnown(key) ? false : undefined;
+  }
+  if (isOneOf(boolSettings, key) || key === storagePersistedKey) return typeof value === 'boolean';
+  if (isOneOf(intSettings, key)) return Number.isSafeInteger(value);
+  if (key === groupCountKey) return Number.isSafeInteger(value) && (value as number) >= 0;
+  if (key === scoreboardKey) return counterList(value) !== undefined;
+  const group = groupKey.exec(key);
+  if (!group) return undefined;
+  if (Number(group[2]) >= maxGroups) return false;
+  return group[1] === 'counters_g_' ? counterList(value) !== undefined : typeof value === 'string';
+}
+
+function isKnown(key: string): boolean {
+  return (
+    isOneOf(boolSettings, key) ||
+    isOneOf(intSettings, key) ||
+    key === storagePersistedKey ||
+    key === groupCountKey ||
+    key === scoreboardKey ||
+    groupKey.test(key)
+  );
+}
+
+/** The counters of a stored list, or undefined when any of them does not decode whole. */
+function counterList(value: unknown): Counter[] | undefined {
+  if (!Array.isArray(value) || !value.every((t) => typeof t === 'string')) return undefined;
+  try {
+    let clamped = false;
+    const counters = value.map((t: string) =>
+      Counter.fromJson(JSON.parse(t), () => {
+        clamped = true;
+      }),
+    );
+    return clamped ? undefined : counters;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Checks a backup file whole before anything changes. */
+export function checkBackup(text: string): BackupCheck {
+  let content: Partial<BackupContent>;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== 'object' || parsed === null) return fail({ kind: 'unreadable' });
+    content = parsed as Partial<BackupContent>;
+  } catch {
+    return fail({ kind: 'unreadable' });
+  }
+  if (content.app !== appName) return fail({ kind: 'otherApp' });
+  if (content.format !== backupFormat) return fail({ kind: 'newerFormat' });
+  const keys = content.keys;
+  if (typeof keys !== 'object' || keys === null || typeof content.createdAt !== 'string') {
+    return fail({ kind: 'unreadable' });
+  }
+  let counters = 0;
+  for (const [fullKey, raw] of Object.entries(keys)) {
+    const key = fullKey.startsWith(keyPrefix) ? fullKey.slice(keyPrefix.length) : undefined;
+    if (key === undefined) return fail({ kind: 'unknownKey', key: fullKey });
+    if (typeof raw !== 'string') return fail({ kind: 'damagedValue', key });
+    const ok = decodes(key, raw);
+    if (ok === undefined) return fail({ kind: 'unknownKey', key });
+    if (!ok) return fail({ kind: 'damagedValue', key });
+  }
+  const groups = Number(JSON.parse(keys[keyPrefix + groupCountKey] ?? '0'));
+  if (groups > maxGroups) return fail({ kind: 'tooManyGroups' });
+  for (let i = 0; i < groups; i++) {
+    counters += (counterList(JSON.parse(keys[`${keyPrefix}counters_g_${i}`] ?? '[]')) ?? []).length;
+  }
+  return { ok: true, createdAt: content.createdAt, keys, groups, counters };
+}
+
+function fail(problem: BackupProblem): BackupCheck {
+  return { ok: false, problem };
+}
+
+/**
+ * Puts a checked backup into the store: everything the store holds now is first copied whole
+ * under `backup.restore.<key>`, then the file's keys are written. The app then starts again.
+ */
+export function restoreBackup(
+  backend: KeyValueBackend,
+  keys: Readonly<Record<string, string>>,
+): void {
+  const current: Array<[string, string]> = [];
+  for (let i = 0; i < backend.length; i++) {
+    const key = backend.key(i);
+    if (!key?.startsWith(keyPrefix) || key.startsWith(restoreBackupPrefix)) continue;
+    const raw = backend.getItem(key);
+    if (raw !== null) current.push([key, raw]);
+  }
+  for (const [key, raw] of current) {
+    backend.setItem(restoreBackupPrefix + key.slice(keyPrefix.length), raw);
+  }
+  for (const [key, raw] of Object.entries(keys)) backend.setItem(key, raw);
+}

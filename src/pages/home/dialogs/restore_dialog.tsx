@@ -1,0 +1,37 @@
+import { TxtList } from '../../../lang/txt_list';
+import { Dialog } from '../../../uiwidgets/dialog';
+import { ConfirmButtons } from './confirm_buttons';
+import type { DialogProps } from './dialog_props';
+import './alert_dialog.css';
+
+/** What a chosen backup holds and what it replaces; confirming restores it. */
+export function RestoreDialog({ state, request }: DialogProps<'restoreBackup'>) {
+  const close = () => state.closeDialog(request);
+  const made = new Date(request.createdAt);
+  const time = Number.isNaN(made.getTime())
+    ? request.createdAt
+    : new Intl.DateTimeFormat(state.languageCode, {
+        dateStyle: 'medium',
+        timeStyle: 'short',
+      }).format(made);
+  const title = state.t(TxtList.restoreQuestion);
+  return (
+    <Dialog label={title} onDismiss={close} class="alert-dialog">
+      <h2 class="alert-title">{title}</h2>
+      <p class="alert-message">
+        {state.t(TxtList.restoreDetails, {
+          time,
+          groups: request.groups,
+          counters: request.counters,
+        })}
+      </p>
+      <ConfirmButtons
+        state={state}
+        onCancel={close}
+        // The page is started again at once; closing the dialog first would start a history
+        // traversal that cancels the reload.
+        onConfirm={() => state.backup.restore(request.keys)}
+      />
+    </Dialog>
+  );
+}

@@ -1,0 +1,79 @@
+import {
+  type BackupProblem,
+  checkBackup,
+  makeBackup,
+  restoreBackup,
+} from '../../../backup/backup_file';
+import { TxtList } from '../../../lang/txt_list';
+import { publicDownloadFolder } from '../../../platform/files';
+import { DialogActions } from '../dialog_actions';
+import type { HomeState } from '../home_state';
+
+/** The text that names what is wrong with a file that cannot be restored. */
+const problemTexts: Record<BackupProblem['kind'], TxtList> = {
+  unreadable: TxtList.backupUnreadable,
+  otherApp: TxtList.backupOtherApp,
+  newerFormat: TxtList.backupNewerFormat,
+  unknownKey: TxtList.backupUnknownKey,
+  damagedValue: TxtList.backupDamagedValue,
+  tooManyGroups: TxtList.backupTooManyGroups,
+};
+
+/** The drawer's backup and restore: everything the store holds, to a file and back. */
+export class HomeBackup {
+  readonly #state: HomeState;
+
+  constructor(state: HomeState) {
+    this.#state = state;
+  }
+
+  /** Downloads every stored key with its raw text, then says what was saved. */
+  async backUp(): Promise<void> {
+    const state = this.#state;
+    state.closeDrawer();
+    const { fileName, text } = makeBackup(state.platform.rawStore, new Date(state.timers.now()));
+    try {
+      await state.platform.files.writeBytes(
+        `${publicDownloadFolder}/${fileName}`,
+        new TextEncoder().encode(text),
+      );
+      state.showSnackBar(state.t(TxtList.backupSaved, { file: fileName }));
+    } catch {
+      state.showSnackBar(state.t(TxtList.backupNotSaved));
+    }
+  }
+
+  /** Lets the user choose a backup file; a good one is shown for confirmation, nothing changes yet. */
+  async chooseRestore(): Promise<void> {
+    const state = this.#state;
+    state.closeDrawer();
+    const text = await state.platform.filePicker.pickText('.json,application/json');
+    if (text === undefined || state.disposed) return;
+    const check = checkBackup(text);
+    if (!check.ok) {
+      const key = 'key' in check.problem ? check.problem.key : '';
+      state.showAlertDialog(
+        state.t(problemTexts[check.problem.kind], { key }),
+        state.t(TxtList.restoreFromBackup),
+        0,
+        DialogActions.none,
+        0,
+      );
+      return;
+    }
+    state.openDialog({
+      kind: 'restoreBackup',
+      createdAt: check.createdAt,
+      groups: check.groups,
+      counters: check.counters,
+      keys: check.keys,
+    });
+  }
+
+  /** The confirmation: the store is kept as a copy, the file's keys written, the app started again. */
+  restore(keys: Readonly<Record<string, string>>): void {
+    const { platform } = this.#state;
+    restoreBackup(platform.rawStore, keys);
+    platform.restart();
+  }
+}

@@ -1,0 +1,25 @@
+import { TxtList } from '../../lang/txt_list';
+import { SimpleTimerFace } from '../stopwatch/simple_timer_face';
+import type { HomeState } from './home_state';
+
+const blueGrey = 0xff78909c;
+
+/** The strip above the tab views with the home stopwatch, while it is shown. */
+export function StopwatchStrip({ state }: { state: HomeState }) {
+  const timer = state.stopwatch.timer;
+  if (!timer) return null;
+  return (
+    <div class="stopwatch-strip">
+      <SimpleTimerFace
+        timer={timer}
+        backgroundColor={blueGrey}
+        labels={{
+          name: state.t(TxtList.stopwatch),
+          start: state.t(TxtList.startTimer),
+          pause: state.t(TxtList.pauseTimer),
+          reset: state.t(TxtList.resetTimer),
+        }}
+      />
+    </div>
+  );
+}

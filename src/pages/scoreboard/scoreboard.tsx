@@ -1,0 +1,71 @@
+import { useEffect, useReducer, useState } from 'preact/hooks';
+import { TxtList } from '../../lang/txt_list';
+import type { PageProps } from '../../shell';
+import { FitText } from '../../uiwidgets/fit_text';
+import { SimpleTimerFace } from '../stopwatch/simple_timer_face';
+import { ControlPanel } from './control_panel';
+import { ScoreboardDialogHost } from './dialogs/scoreboard_dialog_host';
+import { PlayerTile } from './player_tile';
+import { ScoreboardPage } from './scoreboard_page';
+import './scoreboard.css';
+
+const timerBackground = { dark: 0xe6616161, light: 0x8affffff };
+
+/**
+ * The scoreboard: two player tiles side by side, with the match timer, the round summary and
+ * the fold-away control panel over them. Always landscape: where the screen cannot be locked
+ * to it and is portrait, the page is drawn a quarter turned.
+ */
+export function Scoreboard({ services, navigate }: PageProps) {
+  const [page] = useState(() => {
+    const p = new ScoreboardPage({ ...services, navigate });
+    p.open();
+    return p;
+  });
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const unsubscribe = page.subscribe(() => bump(undefined));
+    return () => {
+      unsubscribe();
+      page.dispose();
+    };
+  }, [page]);
+
+  const [first, second] = page.players;
+  const look = page.isDark ? 'dark' : 'light';
+  return (
+    <div
+      class={`scoreboard${page.turnWhenPortrait ? ' scoreboard-turnable' : ''}`}
+      data-theme={look}
+    >
+      <div class="sb-safe">
+        <div class="sb-tiles" key={page.swapGeneration}>
+          {first && <PlayerTile page={page} player={0} counter={first} />}
+          {second && <PlayerTile page={page} player={1} counter={second} />}
+        </div>
+        <div class="sb-top">
+          <SimpleTimerFace
+            timer={page.timerKey}
+            backgroundColor={timerBackground[look]}
+            class="sb-timer"
+            labels={{
+              name: page.t(TxtList.matchTimer),
+              start: page.t(TxtList.startTimer),
+              pause: page.t(TxtList.pauseTimer),
+              reset: page.t(TxtList.resetTimer),
+            }}
+          />
+          <output class="sb-round-summary" aria-label={page.t(TxtList.rounds)}>
+            <FitText
+              text={`${page.prefs.scoreBoardRound1} - ${page.prefs.scoreBoardRound2}`}
+              max={22}
+              min={10}
+            />
+          </output>
+        </div>
+        <ControlPanel page={page} />
+      </div>
+      <ScoreboardDialogHost page={page} />
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { counterText, seedStore } from './store';
+import { expect, test } from './test';
+
+const fullStore = {
+  groupActive: 3,
+  totalBoots: 7,
+  grName_0: 'Work',
+  grName_1: 'Home',
+  grName_2: 'Gym',
+  grNote_0: 'Call back Ann',
+  grNote_1: '',
+  grNote_2: 'legs',
+  counters_g_0: [
+    counterText({ counterName: 'Emails', value: 120 }),
+    counterText({ index: 1, value: 33 }),
+  ],
+  counters_g_1: [],
+  counters_g_2: [counterText({ counterName: 'Squats', value: 98_765 })],
+  sound: false,
+  vibration: true,
+  backClr: 1,
+  gridview: true,
+  scoreboard: [counterText({ counterName: 'Ann' })],
+};
+
+async function allKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const keys: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      if (key.startsWith('quorvel.')) keys[key] = localStorage.getItem(key) ?? '';
+    }
+    return keys;
+  });
+}
+
+async function openDrawerEntry(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Open the settings menu' }).click();
+  await page.getByRole('button', { name }).click();
+}
+
+test('a backup restored into an emptied store gives back every key', async ({ page }) => {
+  await seedStore(page, fullStore);
+  await page.goto('/');
+  await expect(page.getByRole('tab')).toHaveCount(3);
+  const original = await allKeys(page);
+
+  const download = page.waitForEvent('download');
+  await openDrawerEntry(page, 'Back up all data');
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^quorvel-backup-\d{4}-\d\d-\d\d\.json$/);
+  const path = await file.path();
+  await expect(page.locator('.snack-bar')).toContainText('Backup saved: quorvel-backup-');
+
+  // Everything gone: the next start is a first start.
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await expect(page.getByRole('tab')).toHaveCount(1);
+
+  const chooser = page.waitForEvent('filechooser');
+  await openDrawerEntry(page, 'Restore from backup');
+  await (await chooser).setFiles(path);
+  const confirm = page.getByRole('dialog', { name: 'Restore from backup?' });
+  await expect(confirm).toContainText('3 groups with 3 counters');
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+
+  await expect(page.getByRole('tab')).toHaveText(['Work', 'Home', 'Gym']);
+  const restored = await allKeys(page);
+  for (const [key, raw] of Object.entries(original)) {
+    if (key !== 'quorvel.totalBoots') expect(restored[key], key).toBe(raw);
+  }
+});
+
+for (const [name, text, message] of [
+  [
+    'a truncated file',
+    '{"format":1,"app":"Quorvel","createdAt":"2026-',
+    'it is damaged or incomplete',
+  ],
+  [
+    'a file of another app',
+    '{"format":1,"app":"Other","createdAt":"x","keys":{}}',
+    'not a Quorvel backup',
+  ],
+  [
+    'a file with a damaged counter',
+    JSON.stringify({
+      format: 1,
+      app: 'Quorvel',
+      createdAt: '2026-12-20T09:30:00.000Z',
+      keys: { 'quorvel.groupActive': '1', 'quorvel.counters_g_0': '["{\\"value\\":\\"x\\"}"]' },
+    }),
+    'damaged entry: counters_g_0',
+  ],
+] as const) {
+  test(`${name} leaves the store as it was and says why`, async ({ page }) => {
+    await seedStore(page, fullStore);
+    await page.goto('/');
+    await expect(page.getByRole('tab')).toHaveCount(3);
+    const before = await allKeys(page);
+    const chooser = page.waitForEvent('filechooser');
+    await openDrawerEntry(page, 'Restore from backup');
+    await (await chooser).setFiles({
+      name: 'backup.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(text),
+    });
+    await expect(page.getByRole('dialog')).toContainText(message);
+    expect(await allKeys(page)).toEqual(before);
+  });
+}
