@@ -21,8 +21,8 @@ import { DrawerChoice, DrawerDivider, DrawerEntry, DrawerHeading, SwitchRow } fr
 import type { HomeState } from './home_state';
 import './drawer_entries.css';
 
-const amber = '#ff8f00';
-const orange = '#ff9800';
+const amber = 'var(--color-amber-800)';
+const orange = 'var(--color-orange-500)';
 
 /** The settings drawer's list, from the top; built anew at every redraw. */
 export function DrawerEntries({ state }: { state: HomeState }) {
@@ -49,21 +49,21 @@ export function DrawerEntries({ state }: { state: HomeState }) {
         )}
         <DrawerEntry
           icon={mdiShareVariant}
-          color="#43a047"
+          color="var(--color-green-600)"
           title={t(TxtList.shareWithFriends)}
           onClick={() => void settings.shareApp()}
         />
         <DrawerDivider />
         <DrawerEntry
           icon={mdiHelpCircle}
-          color="#00bcd4"
+          color="var(--color-cyan-500)"
           title={t(TxtList.howToUse)}
           onClick={() => state.openHelp()}
         />
         <DrawerDivider />
         <DrawerEntry
           icon={mdiApps}
-          color="#689f38"
+          color="var(--color-light-green-700)"
           title="MORE APPS..."
           class="drawer-entry-more"
           onClick={() => settings.openMoreApps()}
@@ -104,7 +104,7 @@ export function DrawerEntries({ state }: { state: HomeState }) {
           <DrawerHeading
             id={`${id}-awake`}
             icon={mdiCellphoneLock}
-            color="#5cc9fc"
+            color="var(--color-drawer-awake)"
             title={t(TxtList.keepScreenOn)}
             subtitle={t(TxtList.keepScreenOnDesc)}
             subtitleLines={3}
@@ -158,7 +158,7 @@ export function DrawerEntries({ state }: { state: HomeState }) {
           <DrawerHeading
             id={`${id}-left`}
             icon={mdiHandBackLeft}
-            color="#fff"
+            color="var(--color-white)"
             title={t(TxtList.leftHandMode)}
           />
           <SwitchRow
@@ -228,7 +228,7 @@ function FontChoice({ state, id }: { state: HomeState; id: string }) {
       <DrawerHeading
         id={id}
         icon={mdiFormatFont}
-        color="#fff"
+        color="var(--color-white)"
         label={state.t(TxtList.counterFontTitle)}
       />
       <div class="drawer-choices" role="radiogroup" aria-labelledby={id}>

@@ -2,8 +2,6 @@ import { TxtList } from '../../lang/txt_list';
 import { SimpleTimerFace } from '../stopwatch/simple_timer_face';
 import type { HomeState } from './home_state';
 
-const blueGrey = 0xff78909c;
-
 /** The strip above the tab views with the home stopwatch, while it is shown. */
 export function StopwatchStrip({ state }: { state: HomeState }) {
   const timer = state.stopwatch.timer;
@@ -12,7 +10,6 @@ export function StopwatchStrip({ state }: { state: HomeState }) {
     <div class="stopwatch-strip">
       <SimpleTimerFace
         timer={timer}
-        backgroundColor={blueGrey}
         labels={{
           name: state.t(TxtList.stopwatch),
           start: state.t(TxtList.startTimer),

@@ -9,8 +9,6 @@ import { PlayerTile } from './player_tile';
 import { ScoreboardPage } from './scoreboard_page';
 import './scoreboard.css';
 
-const timerBackground = { dark: 0xe6616161, light: 0x8affffff };
-
 /**
  * The scoreboard: two player tiles side by side, with the match timer, the round summary and
  * the fold-away control panel over them. Always landscape: where the screen cannot be locked
@@ -46,7 +44,6 @@ export function Scoreboard({ services, navigate }: PageProps) {
         <div class="sb-top">
           <SimpleTimerFace
             timer={page.timerKey}
-            backgroundColor={timerBackground[look]}
             class="sb-timer"
             labels={{
               name: page.t(TxtList.matchTimer),

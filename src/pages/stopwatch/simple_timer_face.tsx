@@ -1,6 +1,5 @@
 import { mdiPause, mdiPlay, mdiRestore } from '@mdi/js';
 import { useEffect, useReducer } from 'preact/hooks';
-import { argb } from '../../uiwidgets/color';
 import { FitText } from '../../uiwidgets/fit_text';
 import { Icon } from '../../uiwidgets/icon';
 import { durationText, type SimpleTimer } from './simple_timer';
@@ -16,28 +15,17 @@ export interface SimpleTimerLabels {
 
 interface SimpleTimerFaceProps {
   timer: SimpleTimer;
-  /** 0xAARRGGBB */
-  backgroundColor: number;
   labels: SimpleTimerLabels;
   class?: string;
 }
 
 /** The stopwatch's face: start or pause, the time, reset. It redraws alone at each tick. */
-export function SimpleTimerFace({
-  timer,
-  backgroundColor,
-  labels,
-  class: className,
-}: SimpleTimerFaceProps) {
+export function SimpleTimerFace({ timer, labels, class: className }: SimpleTimerFaceProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => timer.subscribe(() => redraw(undefined)), [timer]);
   const running = timer.isTimerRunning();
   return (
-    <fieldset
-      class={`simple-timer${className ? ` ${className}` : ''}`}
-      aria-label={labels.name}
-      style={{ backgroundColor: argb(backgroundColor) }}
-    >
+    <fieldset class={`simple-timer${className ? ` ${className}` : ''}`} aria-label={labels.name}>
       <button
         type="button"
         class="simple-timer-button"

@@ -55,7 +55,7 @@ export function NameColourDialog({ page, player }: { page: ScoreboardPage; playe
               page.onColorChange();
             }}
           >
-            {index === colour && <Icon path={mdiCheck} size={24} color="#fff" />}
+            {index === colour && <Icon path={mdiCheck} size={24} />}
           </button>
         ))}
       </fieldset>
