@@ -10,9 +10,10 @@ import { darkBackground, type UserPrefs } from '../globals';
 import { openHelp } from '../help/help';
 import { PageListeners } from '../page_listeners';
 import { StoredGroups } from '../stored_groups';
-import { DialogActions } from './dialog_actions';
+import type { DialogActions } from './dialog_actions';
 import type { DialogRequest, OpenDialog } from './dialog_request';
 import type { HomeAnalytics, HomeDeps } from './home_deps';
+import { type HomeOperations, homeOperations } from './home_operations';
 import { HomeBackup } from './state/backup';
 import { Counting } from './state/counting';
 import { CsvExport } from './state/csv_export';
@@ -20,7 +21,7 @@ import type { DialogStack } from './state/dialog_stack';
 import { Drawer } from './state/drawer';
 import { DrawerSettings } from './state/drawer_settings';
 import { GroupNotes } from './state/group_notes';
-import { type Confirmation, HomeGroupOperations } from './state/group_operations';
+import { HomeGroupOperations } from './state/group_operations';
 import { GroupTabs } from './state/group_tabs';
 import { HomeDialogs } from './state/home_dialogs';
 import { HomeStopwatch } from './state/home_stopwatch';
@@ -94,6 +95,7 @@ class _HomeState {
     this.analytics = deps.analytics;
     const redraw = () => this.redraw();
     const back = deps.platform.back;
+    const page = this.#page;
     this.timers = new PageTimers(deps.platform.timers);
     this.stored = new StoredGroups(deps.prefs);
     this.views = new ViewNavigator(back, {
@@ -102,22 +104,27 @@ class _HomeState {
       listenToVolumeKeys: (on) =>
         on ? this.startListeningHwButtons() : this.stopListeningHwButtons(),
     });
-    this.dialogsOf = new HomeDialogs(this, back);
+    this.dialogsOf = new HomeDialogs(page, back);
     this.drawer = new Drawer(back, redraw);
     this.messages = new MessageBar(this.timers, redraw);
     this.tabs = new GroupTabs((changing) => this.tabListener(changing));
-    this.groupOps = new HomeGroupOperations(this);
-    this.counting = new Counting(this, deps.audio, deps.platform.haptics);
-    this.backup = new HomeBackup(this);
+    this.groupOps = new HomeGroupOperations(page);
+    this.counting = new Counting(page, deps.audio, deps.platform.haptics);
+    this.backup = new HomeBackup(page);
     const pressWindow = new PressWindow(this.timers);
-    this.volumeKeys = new VolumeKeyListener(this, deps.platform.volumeKeys, pressWindow);
-    this.keyboard = new KeyboardCounting(this, pressWindow);
-    this.notes = new GroupNotes(this);
-    this.stopwatch = new HomeStopwatch(this);
+    this.volumeKeys = new VolumeKeyListener(page, deps.platform.volumeKeys, pressWindow);
+    this.keyboard = new KeyboardCounting(page, pressWindow);
+    this.notes = new GroupNotes(page);
+    this.stopwatch = new HomeStopwatch(page);
     this.#navigate = deps.navigate ?? (() => {});
-    this.settings = new DrawerSettings(this);
-    this.rating = new RatingPrompt(this);
-    this.csv = new CsvExport(this);
+    this.settings = new DrawerSettings(page);
+    this.rating = new RatingPrompt(page);
+    this.csv = new CsvExport(page);
+  }
+
+  /** The whole page, its operations included: the parts are given it, and use it once made. */
+  get #page(): HomeState {
+    return this as unknown as HomeState;
   }
 
   // ---- what components read ---------------------------------------------
@@ -183,7 +190,7 @@ class _HomeState {
   // ---- start, end and lifecycle -------------------------------------------
 
   initState(): void {
-    this.#cleanups = startHome(this);
+    this.#cleanups = startHome(this.#page);
   }
 
   dispose(): void {
@@ -202,14 +209,11 @@ class _HomeState {
   }
 
   didChangeAppLifecycleState(state: LifecycleState): void {
-    onHomeLifecycle(this, state);
+    onHomeLifecycle(this.#page, state);
   }
 
   // The stopwatch: pauses and stores its time; set again from the stored time.
   readonly safePauseTimer = () => this.stopwatch.safePauseTimer();
-  readonly restoreTimer = () => this.stopwatch.restore();
-  readonly safeCheckIfTimerIsRunning = () => this.stopwatch.safeCheckIfTimerIsRunning();
-  readonly saveMainTimerSeconds = (seconds: number) => this.stopwatch.saveMainTimerSeconds(seconds);
   /** The rating prompt's check, one second after the page opens. */
   checkRatingPrompt(): void {
     this.rating.willShowRatingPrompt();
@@ -257,14 +261,6 @@ class _HomeState {
     this.prefs.saveBool('gridview', isGrid);
   }
 
-  /** A view button of the toolbar. */
-  readonly chooseView = (mode: number, groupIndex: number) =>
-    this.views.choose(mode, this.groups[groupIndex]?.counters.length ?? 0);
-  readonly onTileLongPress = (ci: number, isGridTile: boolean) =>
-    this.views.onTileLongPress(ci, isGridTile);
-  /** The single view's previous (−1) and next (+1) arrows. */
-  readonly navigateCounter = (step: number, last: number) => this.views.navigateCounter(step, last);
-
   /** The chart view's pie, bar and percent buttons, and a tap on the pie. */
   setChartOptions(options: Partial<Pick<HomeState, 'showPieChart' | 'showPercentages'>>): void {
     Object.assign(this, options);
@@ -273,24 +269,7 @@ class _HomeState {
 
   // ---- drawer, dialogs and messages ------------------------------------
 
-  readonly openDrawer = () => this.drawer.open();
-  readonly closeDrawer = () => this.drawer.close();
-  readonly showSnackBar = (text: string) => this.messages.show(text);
   readonly openDialog = (request: DialogRequest) => this.dialogStack.open(request);
-  /** Closes a dialog by its own buttons or a tap outside it. */
-  readonly closeDialog = (dialog: Pick<OpenDialog, 'id'>) => this.dialogStack.close(dialog);
-  readonly showAlertDialog: HomeDialogs['showAlertDialog'] = (...a) =>
-    this.dialogsOf.showAlertDialog(...a);
-  readonly showAlertDialogColors: HomeDialogs['showAlertDialogColors'] = (...a) =>
-    this.dialogsOf.showAlertDialogColors(...a);
-  readonly showMessage: HomeDialogs['showMessage'] = (...a) => this.dialogsOf.showMessage(...a);
-  readonly confirm = (confirmation: Confirmation) => this.dialogsOf.confirm(confirmation);
-  readonly showReorderGroupsDialog = () => this.dialogsOf.showReorderGroupsDialog();
-  readonly showGroupAddDialog = (title: string) => this.openDialog({ kind: 'groupAdd', title });
-  readonly showCounterSettingsDialog = (counterIndex: number, groupIndex: number) =>
-    this.openDialog({ kind: 'counterSettings', counterIndex, groupIndex });
-  readonly showValueChangeDialog = (counterIndex: number, groupIndex: number) =>
-    this.openDialog({ kind: 'valueChange', counterIndex, groupIndex });
 
   /** Carries out what a confirmed dialog asks for. */
   dialogConfirmCallback(first: number, action: DialogActions, second: number): void {
@@ -299,9 +278,6 @@ class _HomeState {
   }
 
   // ---- title bar --------------------------------------------------------
-
-  /** The "+ Group" button. */
-  readonly onAddGroupPressed = () => this.groupOps.onAddGroupPressed();
 
   openScoreboard(): void {
     this.safePauseTimer();
@@ -321,39 +297,7 @@ class _HomeState {
     this.openDialog({ kind: 'calculator' });
   }
 
-  // ---- groups and counters (carried out by the group operations) ---------
-
-  readonly addNewGroup = () => this.groupOps.addNewGroup();
-  readonly createCopyOfGroup = (gi: number) => this.groupOps.createCopyOfGroup(gi);
-  readonly deleteGroup = (gi: number) => this.groupOps.deleteGroup(gi);
-  readonly reorderGroup = (from: number, to: number) => this.groupOps.reorderGroup(from, to);
-  readonly renameGroup = (gi: number, name: string) => this.groupOps.renameGroup(gi, name);
-  readonly onDeleteGroupPressed = (gi: number) => this.groupOps.onDeleteGroupPressed(gi);
-  readonly onAddCounterPressed = (gi: number) => this.groupOps.onAddCounterPressed(gi);
-  readonly addCounter = (gi: number) => this.groupOps.addCounter(gi);
-  readonly deleteCounter = (ci: number, gi: number) => this.groupOps.deleteCounter(ci, gi);
-  readonly resetCounter = (ci: number, gi: number) => this.groupOps.resetCounter(ci, gi);
-  readonly resetAllCounters = (gi: number) => this.groupOps.resetAllCounters(gi);
-  readonly counterMoveUp = (ci: number, gi: number) => this.groupOps.counterMove(ci, gi, -1);
-  readonly counterMoveDown = (ci: number, gi: number) => this.groupOps.counterMove(ci, gi, 1);
-  readonly sortCountersAlphabetically = (gi: number) =>
-    this.groupOps.sortCounters(gi, 'alphabetically');
-  readonly sortCountersSmallToLarge = (gi: number) =>
-    this.groupOps.sortCounters(gi, 'smallToLarge');
-  readonly sortCountersLargeToSmall = (gi: number) =>
-    this.groupOps.sortCounters(gi, 'largeToSmall');
-  readonly confirmResetCounter = (ci: number, gi: number) =>
-    this.groupOps.confirmResetCounter(ci, gi);
-  readonly confirmResetAll = (groupIndex: number) =>
-    this.confirm({ action: DialogActions.resetAllCounters, groupIndex });
-  readonly confirmDeleteCounter = (counterIndex: number, groupIndex: number) =>
-    this.confirm({ action: DialogActions.deleteCounter, counterIndex, groupIndex });
-
   // ---- counting ---------------------------------------------------------
-
-  readonly play = () => this.audio.playClick();
-  readonly incrementCounter = (ci: number, gi: number) => this.counting.count(ci, gi, true);
-  readonly decrementCounter = (ci: number, gi: number) => this.counting.count(ci, gi, false);
 
   /** The value dialog's new value: set without a change notification (no sound, no alert). */
   setCounterValue(counterIndex: number, groupIndex: number, value: number | undefined): void {
@@ -363,7 +307,7 @@ class _HomeState {
       return;
     }
     const done = { key: TxtList.valueWasSet, values: { name: counter.counterName, value } };
-    withUndo(this, done, () => {
+    withUndo(this.#page, done, () => {
       counter.value = value;
       this.onValueChanged(groupIndex);
     });
@@ -372,49 +316,16 @@ class _HomeState {
   /** After the value dialog changed a value. */
   onValueChanged(groupIndex: number): void {
     this.views.onCounterChange();
-    this.saveCountersJSON(groupIndex);
+    this.stored.saveCounters(groupIndex);
     this.redraw();
   }
-
-  // ---- the stopwatch strip (the toolbar menu's timer entries) -------------
-
-  readonly saveShowTimer = (show: boolean) => this.stopwatch.saveShowTimer(show);
-  readonly showTimer = () => this.stopwatch.show();
-  readonly hideTimer = () => this.stopwatch.hide();
-
-  // ---- storing ----------------------------------------------------------
-
-  readonly savenNbrGropus = (n: number) => this.stored.saveCount(n);
-  readonly saveGroupNames = () => this.stored.saveNames();
-  readonly saveGroupNotes = () => this.stored.saveNotes();
-  readonly saveCountersJSON = (groupIndex: number) => this.stored.saveCounters(groupIndex);
-  // The drawer's saves (carried out by the drawer settings).
-  readonly savehardwareButtons = (on: boolean) => this.settings.savehardwareButtons(on);
-  readonly saveMainSound = (on: boolean) => this.settings.saveMainSound(on);
-  readonly saveKeepScreenOn = (on: boolean) => this.settings.saveKeepScreenOn(on);
-  readonly saveVibration = (on: boolean) => this.settings.saveVibration(on);
-  readonly saveCsvSep = (comma: boolean) => this.settings.saveCsvSep(comma);
-  readonly saveForceEnglish = (on: boolean) => this.settings.saveForceEnglish(on);
-  readonly saveLeftHandMode = (on: boolean) => this.settings.saveLeftHandMode(on);
-  readonly saveFont = (font: number) => this.settings.saveFont(font);
-  readonly saveBackColor = (choice: number) => this.settings.saveBackColor(choice);
-  readonly saveRatingCompleted = () => this.rating.saveRatingCompleted();
-  readonly changeUserTheme = (choice: number) => this.settings.changeUserTheme(choice);
-  readonly launchURL = (suffix: string) => this.settings.launchURL(suffix);
-  readonly saveSpecificGroupNote = (groupIndex: number) => this.stored.saveNote(groupIndex);
-
-  // ---- the notes view ---------------------------------------------------
-
-  readonly handleTextChange = (gi: number, text: string) => this.notes.handleTextChange(gi, text);
-  readonly handleFocusChange = (gi: number, hasFocus: boolean, text: string) =>
-    this.notes.handleFocusChange(gi, hasFocus, text);
-  readonly getGroupCountersInformationAsString = (gi: number) =>
-    this.notes.getGroupCountersInformationAsString(gi);
-  readonly shareNotes = (text: string) => this.notes.share(text);
 }
 
-export type HomeState = _HomeState;
+/** The page's own state and parts, before the operations carried out by its parts are added. */
+export type HomeCore = _HomeState;
+export type HomeState = _HomeState & HomeOperations;
 
 export function createHomeState(deps: HomeDeps): HomeState {
-  return new _HomeState(deps);
+  const core = new _HomeState(deps);
+  return Object.assign(core, homeOperations(core));
 }
