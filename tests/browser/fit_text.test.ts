@@ -1,7 +1,25 @@
 import { seedGroups } from './store';
-import { expect, test } from './test';
+import { expect, type Page, test } from './test';
 
 test.use({ deviceScaleFactor: 2 });
+
+/** The values on screen whose text is wider than its box. */
+function cutValues(page: Page): Promise<Array<string | null>> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.counter-value .fit-text-inner')]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.top >= 0 && r.bottom <= window.innerHeight;
+      })
+      .filter((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const box = el.parentElement as HTMLElement;
+        return range.getBoundingClientRect().width > box.getBoundingClientRect().width;
+      })
+      .map((el) => el.textContent),
+  );
+}
 
 const cases = [
   ['a list of two', [300, 3000], {}],
@@ -31,18 +49,7 @@ for (const [view, values, settings] of cases) {
     await expect(page.getByRole('tab')).toHaveText(['Fit']);
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(100);
-    const cut = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('.counter-value .fit-text-inner')]
-        .filter((el) => el.getBoundingClientRect().bottom < window.innerHeight)
-        .filter((el) => {
-          const range = document.createRange();
-          range.selectNodeContents(el);
-          const box = el.parentElement as HTMLElement;
-          return range.getBoundingClientRect().width > box.getBoundingClientRect().width;
-        })
-        .map((el) => el.textContent),
-    );
-    expect(cut).toEqual([]);
+    expect(await cutValues(page)).toEqual([]);
   });
 }
 
@@ -130,21 +137,7 @@ test('tiles scrolled into view are fitted as they come', async ({ page }) => {
   }
   await expect(page.getByRole('article', { name: /Counter with a long name 35/ })).toBeInViewport();
   await page.waitForTimeout(300);
-  const cut = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('.counter-value .fit-text-inner')]
-      .filter((el) => {
-        const r = el.getBoundingClientRect();
-        return r.top >= 0 && r.bottom <= window.innerHeight;
-      })
-      .filter((el) => {
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        const box = el.parentElement as HTMLElement;
-        return range.getBoundingClientRect().width > box.getBoundingClientRect().width;
-      })
-      .map((el) => el.textContent),
-  );
-  expect(cut).toEqual([]);
+  expect(await cutValues(page)).toEqual([]);
 });
 
 test.describe('with reduced motion', () => {
