@@ -30,7 +30,7 @@ export function RestoreDialog({ state, request }: DialogProps<'restoreBackup'>) 
         onCancel={close}
         // The page is started again at once; closing the dialog first would start a history
         // traversal that cancels the reload.
-        onConfirm={() => state.backup.restore(request.keys)}
+        onConfirm={() => void state.backup.restore(request.keys)}
       />
     </Dialog>
   );

@@ -38,7 +38,7 @@ describe('backup and restore', () => {
     expect(h.backend.getItem(`${keyPrefix}grName_1`)).toBeNull();
     expect(h.restarts()).toBe(0);
 
-    if (dialog?.kind === 'restoreBackup') h.state.backup.restore(dialog.keys);
+    if (dialog?.kind === 'restoreBackup') await h.state.backup.restore(dialog.keys);
     expect(h.backend.getItem(`${keyPrefix}grName_1`)).toBe('"Gym"');
     expect(h.backend.getItem(`${keyPrefix}backup.restore.grName_0`)).toBe('"New Group"');
     expect(h.restarts()).toBe(1);

@@ -1,9 +1,4 @@
-import {
-  type BackupProblem,
-  checkBackup,
-  makeBackup,
-  restoreBackup,
-} from '../../../backup/backup_file';
+import type { BackupProblem } from '../../../backup/backup_file';
 import { TxtList } from '../../../lang/txt_list';
 import { publicDownloadFolder } from '../../../platform/files';
 import { DialogActions } from '../dialog_actions';
@@ -31,6 +26,8 @@ export class HomeBackup {
   async backUp(): Promise<void> {
     const state = this.#state;
     state.closeDrawer();
+    // The file's code loads when it is first needed.
+    const { makeBackup } = await import('../../../backup/backup_file');
     const { fileName, text } = makeBackup(state.platform.rawStore, new Date(state.timers.now()));
     try {
       await state.platform.files.writeBytes(
@@ -49,6 +46,7 @@ export class HomeBackup {
     state.closeDrawer();
     const text = await state.platform.filePicker.pickText('.json,application/json');
     if (text === undefined || state.disposed) return;
+    const { checkBackup } = await import('../../../backup/backup_file');
     const check = checkBackup(text);
     if (!check.ok) {
       const key = 'key' in check.problem ? check.problem.key : '';
@@ -71,8 +69,9 @@ export class HomeBackup {
   }
 
   /** The confirmation: the store is kept as a copy, the file's keys written, the app started again. */
-  restore(keys: Readonly<Record<string, string>>): void {
+  async restore(keys: Readonly<Record<string, string>>): Promise<void> {
     const { platform } = this.#state;
+    const { restoreBackup } = await import('../../../backup/backup_file');
     restoreBackup(platform.rawStore, keys);
     platform.restart();
   }
