@@ -33,7 +33,7 @@ export function tabColor(position: number): string {
 }
 
 /** Both palettes as custom properties, so style sheets and inline styles can name them. */
-export function paletteProperties(): Array<[name: string, value: string]> {
+function paletteProperties(): Array<[name: string, value: string]> {
   return [
     ...colorArray.map((c, i): [string, string] => [`--counter-color-${i}`, argb(c)]),
     ...tabColors.map((c, i): [string, string] => [`--tab-color-${i}`, argb(c)]),
