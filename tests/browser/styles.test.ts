@@ -172,3 +172,30 @@ test('in a right-to-left language the page mirrors', async ({ page }) => {
   const drawer = page.getByRole('navigation');
   await expect.poll(async () => (await box(drawer)).left).toBe(0);
 });
+
+test('the timer faces keep their backgrounds: blue grey at home, by the look on the scoreboard', async ({
+  page,
+}) => {
+  await seedGroups(page, [{ name: 'G', counters: [] }], {
+    showTimer: true,
+    isDarkModeScoreboard: true,
+  });
+  await page.goto('/');
+  await expect(page.locator('.stopwatch-strip .simple-timer')).toHaveCSS(
+    'background-color',
+    'rgb(120, 144, 156)',
+  );
+  await page.getByRole('button', { name: 'Open the scoreboard' }).click();
+  const face = page.locator('.sb-timer');
+  // As 8-bit channels, whichever way the browser writes the colour (rgba() or color()).
+  const channels = () =>
+    face.evaluate((el) => {
+      const css = getComputedStyle(el).backgroundColor;
+      const n = (css.match(/[\d.]+/g) ?? []).map(Number);
+      const [r = 0, g = 0, b = 0, a = 1] = css.startsWith('color(')
+        ? n
+        : [...n.slice(0, 3).map((v) => v / 255), n[3]];
+      return [r, g, b, a].map((v) => Math.round(v * 255)).join(' ');
+    });
+  await expect.poll(channels).toBe('97 97 97 230');
+});
