@@ -6,6 +6,6 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.mjs'],
     environment: 'node',
-    setupFiles: ['tests/setup/modal_dialog.ts'],
+    setupFiles: ['tests/setup/modal_dialog.ts', 'tests/setup/home_parts.ts'],
   },
 });

@@ -15,13 +15,26 @@ type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<v
 
 const maxWaitMs = 300;
 
+/**
+ * Browsers lock the screen only for a page in full screen or an installed app; elsewhere the
+ * request is refused, and only after a round trip that would hold up the first frame.
+ */
+function mayLock(): boolean {
+  if (typeof document !== 'undefined' && document.fullscreenElement) return true;
+  return (
+    typeof matchMedia === 'function' &&
+    matchMedia('(display-mode: standalone), (display-mode: fullscreen)').matches
+  );
+}
+
 function lock(orientation: string): Promise<boolean> {
+  if (!mayLock()) return Promise.resolve(false);
   const screenOrientation = screen.orientation as LockableOrientation | undefined;
   const attempt = Promise.resolve()
     .then(() => screenOrientation?.lock?.(orientation))
     .then(
       () => screenOrientation?.lock !== undefined,
-      // Most browsers only lock in fullscreen or installed apps; the manifest covers those.
+      // Refused all the same; an installed app's manifest asks for the orientation too.
       () => false,
     );
   const timeout = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), maxWaitMs));

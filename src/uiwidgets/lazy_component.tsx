@@ -1,5 +1,6 @@
 import { type ComponentType, h } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { lazyModule } from '../app/lazy_module';
 
 /**
  * A component whose code loads when it is first drawn; it draws nothing until then. A load
@@ -13,27 +14,13 @@ export type LazyComponent<P> = ComponentType<P> & {
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const start = () => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = lazyModule(load);
   function LazyComponent(props: P) {
     const [, setReady] = useState(false);
     useEffect(() => {
-      if (loaded) return;
+      if (code.loaded) return;
       let shown = true;
-      start().then(
+      code.load().then(
         () => shown && setReady(true),
         () => {},
       );
@@ -41,9 +28,9 @@ export function lazyComponent<P extends object>(
         shown = false;
       };
     }, []);
-    return loaded ? h(loaded, props) : null;
+    return code.loaded ? h(code.loaded, props) : null;
   }
-  LazyComponent.preload = () => start().then(() => undefined);
+  LazyComponent.preload = () => code.load().then(() => undefined);
   return LazyComponent;
 }
 

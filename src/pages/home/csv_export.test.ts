@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadLanguage } from '../../lang/lang';
 import { publicDownloadFolder } from '../../platform/files';
-import { groupsSeed, makeTestHome } from './test_home';
+import { groupsSeed, makeTestHome, partOf } from './test_home';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 2, 7, 14, 5, 9) });
@@ -31,9 +31,9 @@ describe('CSV export from the home page', () => {
     const { state, files } = await makeTestHome(seed);
     state.selectTab(1);
     vi.advanceTimersByTime(200);
-    state.settings.toggleCsvSeparator();
+    partOf(state.settings).toggleCsvSeparator();
     state.openCsvDialog();
-    await state.csv.export(false, state.dialogs[0] ?? { id: 0 });
+    await partOf(state.csv).export(false, state.dialogs[0] ?? { id: 0 });
     expect(text(files.written.get(file))).toBe('Steps,2400\r\nMorning,2400');
     expect(state.snackBar?.text).toBe('Saved to Downloads (Downloads): data_03_07_14_05_09.csv');
     expect(state.dialogs).toEqual([]);
@@ -48,7 +48,7 @@ describe('CSV export from the home page', () => {
     state.languageCode = 'de';
     files.failWrites = true;
     state.openCsvDialog();
-    await state.csv.export(all, state.dialogs[0] ?? { id: 0 });
+    await partOf(state.csv).export(all, state.dialogs[0] ?? { id: 0 });
     expect(state.snackBar?.text).toBe(message);
   });
 });

@@ -42,7 +42,7 @@ export function DrawerEntries({ state }: { state: HomeState }) {
               color={amber}
               title={t(TxtList.rateOnGoogle)}
               subtitle={t(TxtList.rateMessage)}
-              onClick={() => settings.rateApp()}
+              onClick={() => settings.use((s) => s.rateApp())}
             />
             <DrawerDivider />
           </>
@@ -51,7 +51,7 @@ export function DrawerEntries({ state }: { state: HomeState }) {
           icon={mdiShareVariant}
           color="var(--color-green-600)"
           title={t(TxtList.shareWithFriends)}
-          onClick={() => void settings.shareApp()}
+          onClick={() => settings.use((s) => void s.shareApp())}
         />
         <DrawerDivider />
         <DrawerEntry
@@ -66,7 +66,7 @@ export function DrawerEntries({ state }: { state: HomeState }) {
           color="var(--color-light-green-700)"
           title="MORE APPS..."
           class="drawer-entry-more"
-          onClick={() => settings.openMoreApps()}
+          onClick={() => settings.use((s) => s.openMoreApps())}
         />
 
         <section>
@@ -82,7 +82,7 @@ export function DrawerEntries({ state }: { state: HomeState }) {
           <SwitchRow
             labelledBy={`${id}-keys`}
             checked={state.useVolumeKeys}
-            onToggle={() => settings.toggleVolumeKeys()}
+            onToggle={() => settings.use((s) => s.toggleVolumeKeys())}
           />
         </section>
         <DrawerDivider />
@@ -97,7 +97,7 @@ export function DrawerEntries({ state }: { state: HomeState }) {
           <SwitchRow
             labelledBy={`${id}-sound`}
             checked={prefs.sound}
-            onToggle={() => settings.toggleSound()}
+            onToggle={() => settings.use((s) => s.toggleSound())}
           />
         </section>
         <section>
@@ -113,7 +113,7 @@ export function DrawerEntries({ state }: { state: HomeState }) {
           <SwitchRow
             labelledBy={`${id}-awake`}
             checked={prefs.keepScreenOn}
-            onToggle={() => settings.toggleKeepScreenOn()}
+            onToggle={() => settings.use((s) => s.toggleKeepScreenOn())}
           />
         </section>
         <section>
@@ -126,7 +126,7 @@ export function DrawerEntries({ state }: { state: HomeState }) {
           <SwitchRow
             labelledBy={`${id}-vibration`}
             checked={state.vibration}
-            onToggle={() => settings.toggleVibration()}
+            onToggle={() => settings.use((s) => s.toggleVibration())}
           />
         </section>
         <section>
@@ -135,7 +135,7 @@ export function DrawerEntries({ state }: { state: HomeState }) {
           <SwitchRow
             labelledBy={`${id}-csv`}
             checked={state.csvSeperator}
-            onToggle={() => settings.toggleCsvSeparator()}
+            onToggle={() => settings.use((s) => s.toggleCsvSeparator())}
             off="  , "
             on="  ; "
             labelClass="drawer-switch-separator"
@@ -145,13 +145,13 @@ export function DrawerEntries({ state }: { state: HomeState }) {
           icon={mdiDatabaseExportOutline}
           color={orange}
           title={t(TxtList.backUpAll)}
-          onClick={() => void state.backup.backUp()}
+          onClick={() => state.backup.use((b) => void b.backUp())}
         />
         <DrawerEntry
           icon={mdiDatabaseImportOutline}
           color={orange}
           title={t(TxtList.restoreFromBackup)}
-          onClick={() => void state.backup.chooseRestore()}
+          onClick={() => state.backup.use((b) => void b.chooseRestore())}
         />
         <LanguageRow state={state} id={`${id}-language`} />
         <section>
@@ -164,7 +164,7 @@ export function DrawerEntries({ state }: { state: HomeState }) {
           <SwitchRow
             labelledBy={`${id}-left`}
             checked={prefs.leftHandMode}
-            onToggle={() => settings.toggleLeftHandMode()}
+            onToggle={() => settings.use((s) => s.toggleLeftHandMode())}
           />
         </section>
         <FontChoice state={state} id={`${id}-font`} />
@@ -176,7 +176,7 @@ export function DrawerEntries({ state }: { state: HomeState }) {
                 key={key}
                 name={`${id}-back`}
                 selected={state.backClr === choice}
-                onChoose={() => settings.changeUserTheme(choice)}
+                onChoose={() => settings.use((s) => s.changeUserTheme(choice))}
               >
                 <span class="drawer-choice-text">{t(key)}</span>
               </DrawerChoice>
@@ -185,8 +185,11 @@ export function DrawerEntries({ state }: { state: HomeState }) {
         </section>
         <DrawerDivider />
 
-        <LinkEntry title="Privacy Policy" onClick={() => settings.launchURL('#privacy')} />
-        <LinkEntry title="Terms Of Use" onClick={() => settings.launchURL('')} />
+        <LinkEntry
+          title="Privacy Policy"
+          onClick={() => settings.use((s) => s.launchURL('#privacy'))}
+        />
+        <LinkEntry title="Terms Of Use" onClick={() => settings.use((s) => s.launchURL(''))} />
         <DrawerDivider />
         <div class="drawer-about" aria-disabled="true">
           <span class="drawer-about-name">{t(TxtList.appName)}</span>
@@ -207,7 +210,7 @@ function LanguageRow({ state, id }: { state: HomeState; id: string }) {
       <SwitchRow
         labelledBy={id}
         checked={state.prefs.forceEnglish}
-        onToggle={() => state.settings.toggleForceEnglish()}
+        onToggle={() => state.settings.use((s) => s.toggleForceEnglish())}
         off={name}
         on="English"
       />
@@ -240,7 +243,7 @@ function FontChoice({ state, id }: { state: HomeState; id: string }) {
             selected={selected === font}
             onChoose={() => {
               ensureCounterFont(family);
-              state.settings.chooseFont(font);
+              state.settings.use((s) => s.chooseFont(font));
             }}
           >
             <span

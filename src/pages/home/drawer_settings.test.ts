@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewMode } from './home_state';
-import { groupsSeed, makeTestHome, recordUsageEvents, storedValue } from './test_home';
+import { groupsSeed, makeTestHome, partOf, recordUsageEvents, storedValue } from './test_home';
 
 let events: string[];
 beforeEach(() => {
@@ -16,11 +16,11 @@ const withCounter = () => makeTestHome(groupsSeed([{ name: 'G', counters: [{}] }
 describe('the drawer switches', () => {
   it('sound on fetches the sounds and plays one click; off plays nothing', async () => {
     const { state, audioLog, backend } = await withCounter();
-    state.settings.toggleSound();
+    partOf(state.settings).toggleSound();
     expect(storedValue(backend, 'sound')).toBe(true);
     expect(audioLog.filter((l) => l.includes('preload click.wav'))).toHaveLength(3);
     expect(audioLog.filter((l) => l.includes('play'))).toEqual(['0 play click.wav']);
-    state.settings.toggleSound();
+    partOf(state.settings).toggleSound();
     expect(storedValue(backend, 'sound')).toBe(false);
     expect(audioLog.filter((l) => l.includes('play'))).toHaveLength(1);
   });
@@ -28,45 +28,45 @@ describe('the drawer switches', () => {
   it('vibration on vibrates once and counting follows the page copy', async () => {
     const { state, haptics, backend } = await withCounter();
     haptics.calls.length = 0;
-    state.settings.toggleVibration();
+    partOf(state.settings).toggleVibration();
     expect(haptics.calls).toEqual(['touch']);
     expect([state.vibration, storedValue(backend, 'vibration')]).toEqual([true, true]);
-    state.settings.toggleVibration();
+    partOf(state.settings).toggleVibration();
     expect(haptics.calls).toEqual(['touch']);
     expect(state.vibration).toBe(false);
   });
 
   it('keep-screen-on sends its event each time and wakes the screen only while the timer runs', async () => {
     const { state, backend, keepAwake } = await withCounter();
-    state.settings.toggleKeepScreenOn();
+    partOf(state.settings).toggleKeepScreenOn();
     expect(storedValue(backend, 'keepScreenOn')).toBe(true);
     expect(keepAwake.log).toEqual([]);
     vi.spyOn(state, 'safeCheckIfTimerIsRunning').mockReturnValue(true);
-    state.settings.toggleKeepScreenOn();
-    state.settings.toggleKeepScreenOn();
+    partOf(state.settings).toggleKeepScreenOn();
+    partOf(state.settings).toggleKeepScreenOn();
     expect(keepAwake.log).toEqual(['on']);
-    state.settings.toggleKeepScreenOn();
+    partOf(state.settings).toggleKeepScreenOn();
     expect(keepAwake.log).toEqual(['on', 'off']);
     expect(events).toEqual(Array(4).fill('keep_screen_toogle'));
   });
 
   it('the volume keys listen only in the single view, and stop when off', async () => {
     const { state, backend, volumeKeys } = await withCounter();
-    state.settings.toggleVolumeKeys();
+    partOf(state.settings).toggleVolumeKeys();
     expect(storedValue(backend, 'useVolumeButtons')).toBe(true);
     expect(volumeKeys.listening).toBe(false);
     state.changeGridView(ViewMode.single);
     expect(volumeKeys.listening).toBe(true);
-    state.settings.toggleVolumeKeys();
+    partOf(state.settings).toggleVolumeKeys();
     expect([state.useVolumeKeys, volumeKeys.listening]).toEqual([false, false]);
-    state.settings.toggleVolumeKeys();
+    partOf(state.settings).toggleVolumeKeys();
     expect(volumeKeys.listening).toBe(true);
   });
 
   it('English texts close the drawer', async () => {
     const { state, backend } = await withCounter();
     state.openDrawer();
-    state.settings.toggleForceEnglish();
+    partOf(state.settings).toggleForceEnglish();
     expect(state.drawerOpen).toBe(false);
     expect(storedValue(backend, 'forceEnglish')).toBe(true);
   });
@@ -89,7 +89,7 @@ describe('the drawer entries', () => {
     const { state, web } = await withCounter();
     state.launchURL('#privacy');
     state.launchURL('');
-    state.settings.openMoreApps();
+    partOf(state.settings).openMoreApps();
     expect(web.opened).toEqual([
       'https://quorvel.test/privacy.html#privacy',
       'https://quorvel.test/privacy.html',
@@ -106,7 +106,7 @@ describe('the drawer entries', () => {
 
   it('rating ends the asking and opens the store page', async () => {
     const { state, web, backend } = await withCounter();
-    state.settings.rateApp();
+    partOf(state.settings).rateApp();
     expect(storedValue(backend, 'userratingCompleted')).toBe(true);
     expect(web.opened).toEqual(['https://quorvel.test/']);
   });
@@ -119,7 +119,7 @@ describe('the drawer entries', () => {
   ] as const)('sharing that ends %s shows %j', async (outcome, message) => {
     const { state, share } = await withCounter();
     share.outcome = outcome;
-    await state.settings.shareApp();
+    await partOf(state.settings).shareApp();
     expect(share.shared).toEqual([{ text: ' https://quorvel.test/ ', title: 'Quorvel' }]);
     expect(state.snackBar?.text ?? null).toBe(message);
   });

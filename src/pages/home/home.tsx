@@ -2,20 +2,28 @@ import { useEffect, useReducer, useState } from 'preact/hooks';
 import { shownLanguage } from '../../lang/lang';
 import type { PageProps } from '../../shell';
 import { lazyComponent } from '../../uiwidgets/lazy_component';
-import { DialogHost } from './dialogs/dialog_host';
 import { GroupTab } from './group_tab';
 import { createHomeState, type HomeState } from './home_state';
 import { preloadHomeUi } from './preload';
 import { SnackBar } from './snack_bar';
-import { StopwatchStrip } from './stopwatch_strip';
+import { backupCode, drawerSettingsCode, ratingCode, stopwatchCode } from './state/lazy_parts';
 import { TitleBar } from './title_bar';
 import './home.css';
 
 const preloadDelayMs = 1500;
 
-// The drawer loads with the dialogs, after the first frame.
+// The drawer loads with the dialogs, after the first frame, and with the parts it works with.
 const SettingsDrawer = lazyComponent(() =>
-  import('./settings_drawer').then((m) => m.SettingsDrawer),
+  Promise.all([
+    import('./settings_drawer'),
+    drawerSettingsCode.load(),
+    backupCode.load(),
+    ratingCode.load(),
+  ]).then(([m]) => m.SettingsDrawer),
+);
+const DialogHost = lazyComponent(() => import('./dialogs/dialog_host').then((m) => m.DialogHost));
+const StopwatchStrip = lazyComponent(() =>
+  Promise.all([import('./stopwatch_strip'), stopwatchCode.load()]).then(([m]) => m.StopwatchStrip),
 );
 
 /** The home page: title bar, group tabs and the selected tab's body. */
@@ -56,13 +64,13 @@ export function Home({ services, navigate }: PageProps) {
     <div class="home" data-theme={state.backClr !== 0 ? 'light' : undefined}>
       <TitleBar state={state} />
       <main class="home-body">
-        <StopwatchStrip state={state} />
+        {state.prefs.showTimer && <StopwatchStrip state={state} />}
         {!state.tabBodiesHidden && state.groups[selected] && (
           <GroupTab key={selected} state={state} groupIndex={selected} />
         )}
       </main>
       {state.drawerOpen && <SettingsDrawer state={state} />}
-      <DialogHost state={state} />
+      {state.dialogs.length > 0 && <DialogHost state={state} />}
       <SnackBar message={state.snackBar} />
     </div>
   );

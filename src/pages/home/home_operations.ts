@@ -1,7 +1,7 @@
 import { DialogActions } from './dialog_actions';
 import type { OpenDialog } from './dialog_request';
 import type { HomeCore } from './home_state';
-import type { Confirmation } from './state/group_operations';
+import type { Confirmation } from './state/confirmation';
 import type { HomeDialogs } from './state/home_dialogs';
 
 /**
@@ -11,9 +11,11 @@ import type { HomeDialogs } from './state/home_dialogs';
 export function homeOperations(s: HomeCore) {
   return {
     // The page's own, carried out by its parts
-    restoreTimer: () => s.stopwatch.restore(),
-    safeCheckIfTimerIsRunning: () => s.stopwatch.safeCheckIfTimerIsRunning(),
-    saveMainTimerSeconds: (seconds: number) => s.stopwatch.saveMainTimerSeconds(seconds),
+    restoreTimer: () => s.stopwatch.use((w) => w.restore()),
+    // No stopwatch runs before its part is made.
+    safeCheckIfTimerIsRunning: () => s.stopwatch.made?.safeCheckIfTimerIsRunning() ?? false,
+    saveMainTimerSeconds: (seconds: number) =>
+      s.stopwatch.use((w) => w.saveMainTimerSeconds(seconds)),
     /** A view button of the toolbar. */
     chooseView: (mode: number, groupIndex: number) =>
       s.views.choose(mode, s.groups[groupIndex]?.counters.length ?? 0),
@@ -38,30 +40,34 @@ export function homeOperations(s: HomeCore) {
     showValueChangeDialog: (counterIndex: number, groupIndex: number) =>
       s.openDialog({ kind: 'valueChange', counterIndex, groupIndex }),
     /** The "+ Group" button. */
-    onAddGroupPressed: () => s.groupOps.onAddGroupPressed(),
+    onAddGroupPressed: () => s.groupOps.use((g) => g.onAddGroupPressed()),
     play: () => s.audio.playClick(),
     incrementCounter: (ci: number, gi: number) => s.counting.count(ci, gi, true),
     decrementCounter: (ci: number, gi: number) => s.counting.count(ci, gi, false),
 
     // groups and counters (carried out by the group operations)
 
-    addNewGroup: () => s.groupOps.addNewGroup(),
-    createCopyOfGroup: (gi: number) => s.groupOps.createCopyOfGroup(gi),
-    deleteGroup: (gi: number) => s.groupOps.deleteGroup(gi),
-    reorderGroup: (from: number, to: number) => s.groupOps.reorderGroup(from, to),
-    renameGroup: (gi: number, name: string) => s.groupOps.renameGroup(gi, name),
-    onDeleteGroupPressed: (gi: number) => s.groupOps.onDeleteGroupPressed(gi),
-    onAddCounterPressed: (gi: number) => s.groupOps.onAddCounterPressed(gi),
-    addCounter: (gi: number) => s.groupOps.addCounter(gi),
-    deleteCounter: (ci: number, gi: number) => s.groupOps.deleteCounter(ci, gi),
-    resetCounter: (ci: number, gi: number) => s.groupOps.resetCounter(ci, gi),
-    resetAllCounters: (gi: number) => s.groupOps.resetAllCounters(gi),
-    counterMoveUp: (ci: number, gi: number) => s.groupOps.counterMove(ci, gi, -1),
-    counterMoveDown: (ci: number, gi: number) => s.groupOps.counterMove(ci, gi, 1),
-    sortCountersAlphabetically: (gi: number) => s.groupOps.sortCounters(gi, 'alphabetically'),
-    sortCountersSmallToLarge: (gi: number) => s.groupOps.sortCounters(gi, 'smallToLarge'),
-    sortCountersLargeToSmall: (gi: number) => s.groupOps.sortCounters(gi, 'largeToSmall'),
-    confirmResetCounter: (ci: number, gi: number) => s.groupOps.confirmResetCounter(ci, gi),
+    addNewGroup: () => s.groupOps.use((g) => g.addNewGroup()),
+    createCopyOfGroup: (gi: number) => s.groupOps.use((g) => g.createCopyOfGroup(gi)),
+    deleteGroup: (gi: number) => s.groupOps.use((g) => g.deleteGroup(gi)),
+    reorderGroup: (from: number, to: number) => s.groupOps.use((g) => g.reorderGroup(from, to)),
+    renameGroup: (gi: number, name: string) => s.groupOps.use((g) => g.renameGroup(gi, name)),
+    onDeleteGroupPressed: (gi: number) => s.groupOps.use((g) => g.onDeleteGroupPressed(gi)),
+    onAddCounterPressed: (gi: number) => s.groupOps.use((g) => g.onAddCounterPressed(gi)),
+    addCounter: (gi: number) => s.groupOps.use((g) => g.addCounter(gi)),
+    deleteCounter: (ci: number, gi: number) => s.groupOps.use((g) => g.deleteCounter(ci, gi)),
+    resetCounter: (ci: number, gi: number) => s.groupOps.use((g) => g.resetCounter(ci, gi)),
+    resetAllCounters: (gi: number) => s.groupOps.use((g) => g.resetAllCounters(gi)),
+    counterMoveUp: (ci: number, gi: number) => s.groupOps.use((g) => g.counterMove(ci, gi, -1)),
+    counterMoveDown: (ci: number, gi: number) => s.groupOps.use((g) => g.counterMove(ci, gi, 1)),
+    sortCountersAlphabetically: (gi: number) =>
+      s.groupOps.use((g) => g.sortCounters(gi, 'alphabetically')),
+    sortCountersSmallToLarge: (gi: number) =>
+      s.groupOps.use((g) => g.sortCounters(gi, 'smallToLarge')),
+    sortCountersLargeToSmall: (gi: number) =>
+      s.groupOps.use((g) => g.sortCounters(gi, 'largeToSmall')),
+    confirmResetCounter: (ci: number, gi: number) =>
+      s.groupOps.use((g) => g.confirmResetCounter(ci, gi)),
     confirmResetAll: (groupIndex: number) =>
       s.dialogsOf.confirm({ action: DialogActions.resetAllCounters, groupIndex }),
     confirmDeleteCounter: (counterIndex: number, groupIndex: number) =>
@@ -69,9 +75,9 @@ export function homeOperations(s: HomeCore) {
 
     // the stopwatch strip (the toolbar menu's timer entries)
 
-    saveShowTimer: (show: boolean) => s.stopwatch.saveShowTimer(show),
-    showTimer: () => s.stopwatch.show(),
-    hideTimer: () => s.stopwatch.hide(),
+    saveShowTimer: (show: boolean) => s.stopwatch.use((w) => w.saveShowTimer(show)),
+    showTimer: () => s.stopwatch.use((w) => w.show()),
+    hideTimer: () => s.stopwatch.use((w) => w.hide()),
 
     // storing
 
@@ -80,28 +86,30 @@ export function homeOperations(s: HomeCore) {
     saveGroupNotes: () => s.stored.saveNotes(),
     saveCountersJSON: (groupIndex: number) => s.stored.saveCounters(groupIndex),
     // The drawer's saves (carried out by the drawer settings).
-    savehardwareButtons: (on: boolean) => s.settings.savehardwareButtons(on),
-    saveMainSound: (on: boolean) => s.settings.saveMainSound(on),
-    saveKeepScreenOn: (on: boolean) => s.settings.saveKeepScreenOn(on),
-    saveVibration: (on: boolean) => s.settings.saveVibration(on),
-    saveCsvSep: (comma: boolean) => s.settings.saveCsvSep(comma),
-    saveForceEnglish: (on: boolean) => s.settings.saveForceEnglish(on),
-    saveLeftHandMode: (on: boolean) => s.settings.saveLeftHandMode(on),
-    saveFont: (font: number) => s.settings.saveFont(font),
-    saveBackColor: (choice: number) => s.settings.saveBackColor(choice),
-    saveRatingCompleted: () => s.rating.saveRatingCompleted(),
-    changeUserTheme: (choice: number) => s.settings.changeUserTheme(choice),
-    launchURL: (suffix: string) => s.settings.launchURL(suffix),
+    savehardwareButtons: (on: boolean) => s.settings.use((d) => d.savehardwareButtons(on)),
+    saveMainSound: (on: boolean) => s.settings.use((d) => d.saveMainSound(on)),
+    saveKeepScreenOn: (on: boolean) => s.settings.use((d) => d.saveKeepScreenOn(on)),
+    saveVibration: (on: boolean) => s.settings.use((d) => d.saveVibration(on)),
+    saveCsvSep: (comma: boolean) => s.settings.use((d) => d.saveCsvSep(comma)),
+    saveForceEnglish: (on: boolean) => s.settings.use((d) => d.saveForceEnglish(on)),
+    saveLeftHandMode: (on: boolean) => s.settings.use((d) => d.saveLeftHandMode(on)),
+    saveFont: (font: number) => s.settings.use((d) => d.saveFont(font)),
+    saveBackColor: (choice: number) => s.settings.use((d) => d.saveBackColor(choice)),
+    saveRatingCompleted: () => s.rating.use((r) => r.saveRatingCompleted()),
+    changeUserTheme: (choice: number) => s.settings.use((d) => d.changeUserTheme(choice)),
+    launchURL: (suffix: string) => s.settings.use((d) => d.launchURL(suffix)),
     saveSpecificGroupNote: (groupIndex: number) => s.stored.saveNote(groupIndex),
 
     // the notes view
 
-    handleTextChange: (gi: number, text: string) => s.notes.handleTextChange(gi, text),
+    handleTextChange: (gi: number, text: string) =>
+      s.notes.use((n) => n.handleTextChange(gi, text)),
     handleFocusChange: (gi: number, hasFocus: boolean, text: string) =>
-      s.notes.handleFocusChange(gi, hasFocus, text),
+      s.notes.use((n) => n.handleFocusChange(gi, hasFocus, text)),
+    // The notes view loads with the notes' part, so the part is there whenever this is asked.
     getGroupCountersInformationAsString: (gi: number) =>
-      s.notes.getGroupCountersInformationAsString(gi),
-    shareNotes: (text: string) => s.notes.share(text),
+      s.notes.now?.getGroupCountersInformationAsString(gi) ?? '',
+    shareNotes: (text: string) => s.notes.use((n) => void n.share(text)),
   };
 }
 

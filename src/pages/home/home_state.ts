@@ -1,3 +1,4 @@
+import { type LazyModule, type LazyPart, lazyPart } from '../../app/lazy_module';
 import type { GlobalAudioPlayer } from '../../audioplay/audio';
 import type { Counter } from '../../counter/counter';
 import type { CounterGroup } from '../../counter/counter_group';
@@ -14,30 +15,43 @@ import type { DialogActions } from './dialog_actions';
 import type { DialogRequest, OpenDialog } from './dialog_request';
 import type { HomeAnalytics, HomeDeps } from './home_deps';
 import { type HomeOperations, homeOperations } from './home_operations';
-import { HomeBackup } from './state/backup';
+import type { HomeBackup } from './state/backup';
 import { Counting } from './state/counting';
-import { CsvExport } from './state/csv_export';
+import type { CsvExport } from './state/csv_export';
 import type { DialogStack } from './state/dialog_stack';
 import { Drawer } from './state/drawer';
-import { DrawerSettings } from './state/drawer_settings';
-import { GroupNotes } from './state/group_notes';
-import { HomeGroupOperations } from './state/group_operations';
+import type { DrawerSettings } from './state/drawer_settings';
+import type { GroupNotes } from './state/group_notes';
+import type { HomeGroupOperations } from './state/group_operations';
 import { GroupTabs } from './state/group_tabs';
 import { HomeDialogs } from './state/home_dialogs';
-import { HomeStopwatch } from './state/home_stopwatch';
+import type { HomeStopwatch } from './state/home_stopwatch';
 import { KeyboardCounting } from './state/keyboard_counting';
+import {
+  backupCode,
+  csvCode,
+  drawerSettingsCode,
+  groupOperationsCode,
+  notesCode,
+  ratingCode,
+  stopwatchCode,
+  volumeKeysCode,
+} from './state/lazy_parts';
 import { MessageBar } from './state/message_bar';
 import { PageTimers } from './state/page_timers';
 import { PressWindow } from './state/press_window';
-import { RatingPrompt } from './state/rating';
+import type { RatingPrompt } from './state/rating';
 import { onHomeLifecycle, startHome } from './state/start_sequence';
 import { withUndo } from './state/undo';
 import { ViewNavigator } from './state/view_navigator';
-import { VolumeKeyListener } from './state/volume_keys';
+import type { VolumeKeyListener } from './state/volume_keys';
 
 export type { HomeAnalytics, HomeDeps } from './home_deps';
 export type { SnackBarMessage } from './state/message_bar';
 export { ViewMode } from './view_mode';
+
+/** A part of the page whose code loads on first use. */
+type Part<T> = LazyPart<T>;
 
 const tabSettleMs = 200;
 const csvMenuDelayMs = 250;
@@ -59,16 +73,17 @@ class _HomeState {
   readonly drawer: Drawer;
   readonly messages: MessageBar;
   readonly tabs: GroupTabs;
-  readonly groupOps: HomeGroupOperations;
   readonly counting: Counting;
-  readonly backup: HomeBackup;
-  readonly volumeKeys: VolumeKeyListener;
   readonly keyboard: KeyboardCounting;
-  readonly notes: GroupNotes;
-  readonly stopwatch: HomeStopwatch;
-  readonly settings: DrawerSettings;
-  readonly rating: RatingPrompt;
-  readonly csv: CsvExport;
+  // Parts whose code loads on first use (or ahead, once the page is up).
+  readonly groupOps: Part<HomeGroupOperations>;
+  readonly backup: Part<HomeBackup>;
+  readonly volumeKeys: Part<VolumeKeyListener>;
+  readonly notes: Part<GroupNotes>;
+  readonly stopwatch: Part<HomeStopwatch>;
+  readonly settings: Part<DrawerSettings>;
+  readonly rating: Part<RatingPrompt>;
+  readonly csv: Part<CsvExport>;
 
   currentGroupIndex = 0;
   tabBodiesHidden = false;
@@ -108,18 +123,25 @@ class _HomeState {
     this.drawer = new Drawer(back, redraw);
     this.messages = new MessageBar(this.timers, redraw);
     this.tabs = new GroupTabs((changing) => this.tabListener(changing));
-    this.groupOps = new HomeGroupOperations(page);
     this.counting = new Counting(page, deps.audio, deps.platform.haptics);
-    this.backup = new HomeBackup(page);
     const pressWindow = new PressWindow(this.timers);
-    this.volumeKeys = new VolumeKeyListener(page, deps.platform.volumeKeys, pressWindow);
     this.keyboard = new KeyboardCounting(page, pressWindow);
-    this.notes = new GroupNotes(page);
-    this.stopwatch = new HomeStopwatch(page);
     this.#navigate = deps.navigate ?? (() => {});
-    this.settings = new DrawerSettings(page);
-    this.rating = new RatingPrompt(page);
-    this.csv = new CsvExport(page);
+    this.groupOps = this.#lazy(groupOperationsCode, (m) => new m.HomeGroupOperations(page));
+    this.backup = this.#lazy(backupCode, (m) => new m.HomeBackup(page));
+    this.volumeKeys = this.#lazy(
+      volumeKeysCode,
+      (m) => new m.VolumeKeyListener(page, deps.platform.volumeKeys, pressWindow),
+    );
+    this.notes = this.#lazy(notesCode, (m) => new m.GroupNotes(page));
+    this.stopwatch = this.#lazy(stopwatchCode, (m) => new m.HomeStopwatch(page));
+    this.settings = this.#lazy(drawerSettingsCode, (m) => new m.DrawerSettings(page));
+    this.rating = this.#lazy(ratingCode, (m) => new m.RatingPrompt(page));
+    this.csv = this.#lazy(csvCode, (m) => new m.CsvExport(page));
+  }
+
+  #lazy<M, T>(code: LazyModule<M>, make: (m: M) => T): Part<T> {
+    return lazyPart(code, make, () => !this.disposed);
   }
 
   /** The whole page, its operations included: the parts are given it, and use it once made. */
@@ -151,7 +173,7 @@ class _HomeState {
     return this.views.singleViewRefresh;
   }
   get isListeningVolumeKeys(): boolean {
-    return this.volumeKeys.isListeningVolumeKeys;
+    return this.volumeKeys.made?.isListeningVolumeKeys ?? false;
   }
   get dialogStack(): DialogStack {
     return this.dialogsOf.stack;
@@ -195,12 +217,12 @@ class _HomeState {
 
   dispose(): void {
     this.stopListeningHwButtons();
-    this.volumeKeys.dispose();
+    this.volumeKeys.made?.dispose();
     this.tabs.dispose();
     for (const cleanup of this.#cleanups) cleanup();
     this.#cleanups = [];
     this.timers.dispose();
-    this.stopwatch.dispose();
+    this.stopwatch.made?.dispose();
     // A page that is gone leaves no place for the back action to stop at.
     this.views.dispose();
     this.drawer.close();
@@ -213,23 +235,24 @@ class _HomeState {
   }
 
   // The stopwatch: pauses and stores its time; set again from the stored time.
-  readonly safePauseTimer = () => this.stopwatch.safePauseTimer();
+  readonly safePauseTimer = () => this.stopwatch.made?.safePauseTimer();
   /** The rating prompt's check, one second after the page opens. */
   checkRatingPrompt(): void {
-    this.rating.willShowRatingPrompt();
+    this.rating.use((rating) => rating.willShowRatingPrompt());
   }
   /** Opens the help pages in `languageCode`; says whether they opened. */
   openHelp(languageCode = this.languageCode): boolean {
     return !this.disposed && openHelp(this, languageCode);
   }
   // The volume keys count in the single view, while the setting is on.
-  readonly startListeningHwButtons = () => this.volumeKeys.start();
-  readonly stopListeningHwButtons = () => this.volumeKeys.stop();
+  readonly startListeningHwButtons = () => this.volumeKeys.use((keys) => keys.start());
+  readonly stopListeningHwButtons = () => this.volumeKeys.made?.stop();
 
   /** The drawer's volume-key switch, after `savehardwareButtons` stored the new value. */
   onVolumeKeysSettingChanged(on: boolean): void {
     this.useVolumeKeys = on;
-    this.volumeKeys.settingChanged(on, this.views.current.countsWithVolumeKeys);
+    const countingViewShown = this.views.current.countsWithVolumeKeys;
+    this.volumeKeys.use((keys) => keys.settingChanged(on, countingViewShown));
     this.redraw();
   }
 
@@ -273,8 +296,10 @@ class _HomeState {
 
   /** Carries out what a confirmed dialog asks for. */
   dialogConfirmCallback(first: number, action: DialogActions, second: number): void {
-    this.groupOps.onConfirmed(first, action, second);
-    this.redraw();
+    this.groupOps.use((ops) => {
+      ops.onConfirmed(first, action, second);
+      this.redraw();
+    });
   }
 
   // ---- title bar --------------------------------------------------------
@@ -290,7 +315,7 @@ class _HomeState {
     this.timers.later(csvMenuDelayMs, () => this.openCsvDialog());
   }
 
-  readonly openCsvDialog = () => this.csv.openCsvDialog();
+  readonly openCsvDialog = () => this.csv.use((csv) => csv.openCsvDialog());
 
   openCalculator(): void {
     this.analytics.sendCalculatorOpenEvent();

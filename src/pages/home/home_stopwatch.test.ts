@@ -11,15 +11,15 @@ afterEach(() => {
 });
 
 const shownTime = (state: Awaited<ReturnType<typeof makeTestHome>>['state']) =>
-  durationText(state.stopwatch.timer?.getDuration() ?? -1);
+  durationText(state.stopwatch.now?.timer?.getDuration() ?? -1);
 
 describe('the home stopwatch', () => {
   it('counts 65 ticks from one ticker and stores the time when paused', async () => {
     const { state, backend } = await makeTestHome();
-    expect(state.stopwatch.timer).toBeUndefined();
+    expect(state.stopwatch.now?.timer).toBeUndefined();
     state.showTimer();
     expect(storedValue(backend, 'showTimer')).toBe(true);
-    const timer = state.stopwatch.timer;
+    const timer = state.stopwatch.now?.timer;
     timer?.startTimer();
     timer?.startTimer();
     vi.advanceTimersByTime(65_000);
@@ -41,10 +41,10 @@ describe('the home stopwatch', () => {
   it('keeps the screen on while it runs, and a reset stores the time and then 0', async () => {
     const { state, prefs, keepAwake } = await makeTestHome({ showTimer: true, keepScreenOn: true });
     const saves = vi.spyOn(prefs, 'saveInt');
-    state.stopwatch.timer?.startTimer();
+    state.stopwatch.now?.timer?.startTimer();
     expect(keepAwake.isOn).toBe(true);
     vi.advanceTimersByTime(42_000);
-    state.stopwatch.timer?.resetTimer();
+    state.stopwatch.now?.timer?.resetTimer();
     expect(saves.mock.calls.filter(([key]) => key === 'mainTimerSeconds')).toEqual([
       ['mainTimerSeconds', 42],
       ['mainTimerSeconds', 0],
@@ -55,7 +55,7 @@ describe('the home stopwatch', () => {
 
   it('leaves the screen alone while keep-screen-on is off', async () => {
     const { state, keepAwake } = await makeTestHome({ showTimer: true });
-    state.stopwatch.timer?.startTimer();
+    state.stopwatch.now?.timer?.startTimer();
     expect(keepAwake.log).toEqual([]);
   });
 
@@ -64,13 +64,13 @@ describe('the home stopwatch', () => {
       showTimer: true,
       keepScreenOn: true,
     });
-    state.stopwatch.timer?.startTimer();
+    state.stopwatch.now?.timer?.startTimer();
     vi.advanceTimersByTime(30_000);
     lifecycle.emit('paused');
     expect(state.safeCheckIfTimerIsRunning()).toBe(false);
     expect(storedValue(backend, 'mainTimerSeconds')).toBe(30);
     expect(keepAwake.isOn).toBe(false);
-    state.stopwatch.timer?.setTimer({ hours: 0, minutes: 0, seconds: 0 });
+    state.stopwatch.now?.timer?.setTimer({ hours: 0, minutes: 0, seconds: 0 });
     lifecycle.emit('resumed');
     vi.advanceTimersByTime(250);
     expect(shownTime(state)).toBe('00:00:30');
@@ -79,10 +79,10 @@ describe('the home stopwatch', () => {
 
   it('hidden while it runs, it stores its time and comes back stopped at it', async () => {
     const { state, backend } = await makeTestHome({ showTimer: true });
-    state.stopwatch.timer?.startTimer();
+    state.stopwatch.now?.timer?.startTimer();
     vi.advanceTimersByTime(7000);
     state.hideTimer();
-    expect(state.stopwatch.timer).toBeUndefined();
+    expect(state.stopwatch.now?.timer).toBeUndefined();
     expect(storedValue(backend, 'showTimer')).toBe(false);
     expect(storedValue(backend, 'mainTimerSeconds')).toBe(7);
     state.showTimer();
@@ -98,7 +98,7 @@ describe('opening the scoreboard', () => {
       keepScreenOn: true,
     });
     state.changeGridView(ViewMode.chart);
-    state.stopwatch.timer?.startTimer();
+    state.stopwatch.now?.timer?.startTimer();
     vi.advanceTimersByTime(5000);
     state.openScoreboard();
     expect(storedValue(backend, 'mainTimerSeconds')).toBe(5);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HomeState } from './home_state';
-import { groupsSeed, makeTestHome, recordUsageEvents, storedValue } from './test_home';
+import { groupsSeed, makeTestHome, partOf, recordUsageEvents, storedValue } from './test_home';
 
 let events: string[];
 beforeEach(() => {
@@ -45,7 +45,7 @@ describe('the rating prompt', () => {
     const home = await startNumber(10, 1);
     vi.advanceTimersByTime(1000);
     const [dialog] = home.state.dialogs;
-    home.state.rating.answer('later', dialog ?? { id: 0 });
+    partOf(home.state.rating).answer('later', dialog ?? { id: 0 });
     expect(home.state.dialogs).toEqual([]);
     expect(events).toEqual(['pressed_rate_later']);
     expect(storedValue(home.backend, 'userratingCompleted')).toBeUndefined();
@@ -69,7 +69,7 @@ describe('the rating prompt', () => {
   ] as const)('"%s" ends the asking for good', async (answer, sent, opened) => {
     const home = await startNumber(10, 1);
     vi.advanceTimersByTime(1000);
-    home.state.rating.answer(answer, home.state.dialogs[0] ?? { id: 0 });
+    partOf(home.state.rating).answer(answer, home.state.dialogs[0] ?? { id: 0 });
     expect(storedValue(home.backend, 'userratingCompleted')).toBe(true);
     expect(events).toEqual(sent);
     expect(home.web.opened).toEqual(opened);

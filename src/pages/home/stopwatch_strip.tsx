@@ -4,7 +4,7 @@ import type { HomeState } from './home_state';
 
 /** The strip above the tab views with the home stopwatch, while it is shown. */
 export function StopwatchStrip({ state }: { state: HomeState }) {
-  const timer = state.stopwatch.timer;
+  const timer = state.stopwatch.now?.timer;
   if (!timer) return null;
   return (
     <div class="stopwatch-strip">

@@ -1,5 +1,6 @@
 import { groupsSeed, type SeedGroup } from '../../../tests/fixtures/stored_data';
 import { AnalyticsService } from '../../analytics/analytics_service';
+import type { LazyPart } from '../../app/lazy_module';
 import { GlobalAudioPlayer } from '../../audioplay/audio';
 import type { CounterJson } from '../../counter/counter';
 import { useForceEnglishSetting } from '../../lang/lang';
@@ -193,4 +194,11 @@ export function storedValue(backend: MemoryBackend, key: string): unknown {
 export function storedCounters(backend: MemoryBackend, position: number): CounterJson[] {
   const texts = (storedValue(backend, `counters_g_${position}`) as string[] | undefined) ?? [];
   return texts.map((t) => JSON.parse(t) as CounterJson);
+}
+
+/** A part of the page whose code loads on first use; in tests it is loaded before each file. */
+export function partOf<T>(part: LazyPart<T>): T {
+  const made = part.now;
+  if (made === undefined) throw new Error("the part's code is not loaded");
+  return made;
 }

@@ -10,6 +10,7 @@ import type { ComponentType } from 'preact';
 import { TxtList } from '../../lang/txt_list';
 import { lazyComponent, preloadAll } from '../../uiwidgets/lazy_component';
 import type { HomeState } from './home_state';
+import { notesCode } from './state/lazy_parts';
 import { CounterGrid } from './tiles/counter_grid';
 import { ViewMode, type ViewModeNumber } from './view_mode';
 
@@ -48,7 +49,9 @@ const GroupSettingsPage = lazyComponent(() =>
 // each on its own, so the first load carries only the list and the grid.
 const SingleView = lazyComponent(() => import('./single/single_view').then((m) => m.SingleView));
 const ChartView = lazyComponent(() => import('./chart/chart_view').then((m) => m.ChartView));
-const NotesView = lazyComponent(() => import('./notes/notes_view').then((m) => m.NotesView));
+const NotesView = lazyComponent(() =>
+  Promise.all([import('./notes/notes_view'), notesCode.load()]).then(([m]) => m.NotesView),
+);
 
 const tiles = {
   Body: CounterGrid,

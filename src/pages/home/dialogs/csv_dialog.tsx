@@ -12,9 +12,10 @@ export function CsvDialog({ state, request }: DialogProps<'csv'>) {
   const close = () => state.closeDialog(request);
   // It stays open while the file is written; a second tap meanwhile would write it twice.
   const exportGroups = (all: boolean) => {
-    if (writing) return;
+    const csv = state.csv.now;
+    if (writing || !csv) return;
     setWriting(true);
-    void state.csv.export(all, request).finally(() => setWriting(false));
+    void csv.export(all, request).finally(() => setWriting(false));
   };
   const title = state.t(TxtList.exportTitle);
   return (

@@ -26,7 +26,7 @@ export function RatingDialog({ state, request }: DialogProps<'rating'>) {
             key={answer}
             type="button"
             class={`rating-dialog-button${main ? ' rating-dialog-yes' : ''}`}
-            onClick={() => state.rating.answer(answer, request)}
+            onClick={() => state.rating.use((r) => r.answer(answer, request))}
           >
             {state.t(label)}
           </button>

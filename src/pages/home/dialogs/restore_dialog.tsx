@@ -30,7 +30,7 @@ export function RestoreDialog({ state, request }: DialogProps<'restoreBackup'>) 
         onCancel={close}
         // The page is started again at once; closing the dialog first would start a history
         // traversal that cancels the reload.
-        onConfirm={() => void state.backup.restore(request.keys)}
+        onConfirm={() => state.backup.use((b) => void b.restore(request.keys))}
       />
     </Dialog>
   );

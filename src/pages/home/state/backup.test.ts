@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyPrefix } from '../../../platform/preference_store';
-import { groupsSeed, makeTestHome } from '../test_home';
+import { groupsSeed, makeTestHome, partOf } from '../test_home';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 11, 20, 9, 30) });
@@ -18,7 +18,7 @@ const seed = () =>
 describe('backup and restore', () => {
   it('saves every stored key to a dated file and says so', async () => {
     const h = await makeTestHome(seed());
-    await h.state.backup.backUp();
+    await partOf(h.state.backup).backUp();
     const [path, bytes] = [...h.files.written][0] ?? [];
     expect(path).toMatch(/\/quorvel-backup-2026-12-20\.json$/);
     const file = JSON.parse(new TextDecoder().decode(bytes));
@@ -28,17 +28,17 @@ describe('backup and restore', () => {
 
   it('shows what a good file holds, and restores it only when confirmed', async () => {
     const source = await makeTestHome(seed());
-    await source.state.backup.backUp();
+    await partOf(source.state.backup).backUp();
     const bytes = [...source.files.written.values()][0];
     const h = await makeTestHome();
     h.filePicker.next = new TextDecoder().decode(bytes);
-    await h.state.backup.chooseRestore();
+    await partOf(h.state.backup).chooseRestore();
     const dialog = h.state.dialogs.at(-1);
     expect(dialog).toMatchObject({ kind: 'restoreBackup', groups: 2, counters: 3 });
     expect(h.backend.getItem(`${keyPrefix}grName_1`)).toBeNull();
     expect(h.restarts()).toBe(0);
 
-    if (dialog?.kind === 'restoreBackup') await h.state.backup.restore(dialog.keys);
+    if (dialog?.kind === 'restoreBackup') await partOf(h.state.backup).restore(dialog.keys);
     expect(h.backend.getItem(`${keyPrefix}grName_1`)).toBe('"Gym"');
     expect(h.backend.getItem(`${keyPrefix}backup.restore.grName_0`)).toBe('"New Group"');
     expect(h.restarts()).toBe(1);
@@ -48,7 +48,7 @@ describe('backup and restore', () => {
     const h = await makeTestHome(seed());
     const before = new Map(h.backend.items);
     h.filePicker.next = '{"app":"Other","format":1,"keys":{}}';
-    await h.state.backup.chooseRestore();
+    await partOf(h.state.backup).chooseRestore();
     expect(h.state.dialogs.at(-1)).toMatchObject({
       kind: 'alert',
       message: 'This file is not a Quorvel backup.',

@@ -138,8 +138,10 @@ export class DrawerSettings {
 
   /** The drawer's rate entry ends the asking, then opens the store page. */
   rateApp(): void {
-    this.#state.rating.saveRatingCompleted();
-    this.#state.rating.openStorePage();
+    this.#state.rating.use((rating) => {
+      rating.saveRatingCompleted();
+      rating.openStorePage();
+    });
   }
 
   /** Offers the app's address to other apps; where it went to the clipboard, says so. */

@@ -4,8 +4,8 @@ import { DialogActions } from '../dialog_actions';
 import type { OpenDialog } from '../dialog_request';
 import type { HomeState } from '../home_state';
 import { ViewMode } from '../view_mode';
+import { type Confirmation, confirmationDialog } from './confirmation';
 import { DialogStack } from './dialog_stack';
-import { type Confirmation, confirmationDialog } from './group_operations';
 
 /** The home page's dialogs, opened by what they are for. */
 export class HomeDialogs {
@@ -64,6 +64,6 @@ export class HomeDialogs {
 
   #closed(dialog: OpenDialog): void {
     // Closing the reorder dialog in any way stores the new order.
-    if (dialog.kind === 'reorderGroups') this.#state.groupOps.storeGroupOrder();
+    if (dialog.kind === 'reorderGroups') this.#state.groupOps.use((ops) => ops.storeGroupOrder());
   }
 }

@@ -1,3 +1,5 @@
+import { Counter } from '../../../counter/counter';
+import { CounterGroup } from '../../../counter/counter_group';
 import { languageCodeFromLocale } from '../../../lang/lang';
 import { TxtList } from '../../../lang/txt_list';
 import type { LifecycleState } from '../../../platform/lifecycle';
@@ -44,7 +46,7 @@ export function startHome(state: HomeState): Array<() => void> {
     group.name = prefs.groupNames[i] ?? '';
     group.notes = prefs.groupNotes[i] ?? '';
   });
-  if (prefs.groupCount === 0) state.groupOps.makeFirstGroup();
+  if (prefs.groupCount === 0) makeFirstGroup(state);
   state.tabs.replace(state.groups.length, 0);
 
   const { timers } = state;
@@ -58,6 +60,13 @@ export function startHome(state: HomeState): Array<() => void> {
   }
   // The calculator engine is made with its dialog, on first use; it then lives with the page.
   return cleanups;
+}
+
+/** The first start's group, with one counter. */
+function makeFirstGroup(state: HomeState): void {
+  const group = new CounterGroup(state.t(TxtList.groupName));
+  group.counters.push(new Counter(0, state.t(TxtList.counterName), 0, 0, 1, 1, 0, 0, false));
+  state.stored.append(group);
 }
 
 /** Another page changed stored values, now read in again: the page shows them as they are. */

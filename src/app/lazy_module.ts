@@ -1,0 +1,100 @@
+/**
+ * Code kept out of the first load: fetched on its first use, or ahead once the page is up,
+ * and then at hand without waiting. A load that fails (offline before the code was cached)
+ * is tried again at the next use.
+ */
+export interface LazyModule<M> {
+  /** The module once it has loaded. */
+  readonly loaded: M | undefined;
+  load(): Promise<M>;
+}
+
+export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
+  const module: LazyModule<M> = {
+    get loaded() {
+      return loaded;
+    },
+    load() {
+      loading ??= importModule().then(
+        (m) => {
+          loaded = m;
+          return m;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+  return module;
+}
+
+/** Loads several lazy modules; failures are left for their first use to retry. */
+export function loadLazyModules(modules: ReadonlyArray<LazyModule<unknown>>): Promise<void> {
+  return Promise.all(modules.map((m) => m.load().catch(() => {}))).then(() => undefined);
+}
+
+/**
+ * A page's part whose code is a lazy module: made when first used with its code at hand.
+ * Uses before the code is there wait for it, in order; none runs once `isLive` says no.
+ */
+export class LazyPart<T> {
+  readonly #load: () => Promise<unknown>;
+  readonly #makeIfLoaded: () => T | undefined;
+  readonly #isLive: () => boolean;
+  #part: T | undefined;
+
+  constructor(
+    load: () => Promise<unknown>,
+    makeIfLoaded: () => T | undefined,
+    isLive: () => boolean,
+  ) {
+    this.#load = load;
+    this.#makeIfLoaded = makeIfLoaded;
+    this.#isLive = isLive;
+  }
+
+  /** The part, made now if its code is there; undefined while the code is still to come. */
+  get now(): T | undefined {
+    this.#part ??= this.#makeIfLoaded();
+    return this.#part;
+  }
+
+  /** The part if it has been made; never makes it. */
+  get made(): T | undefined {
+    return this.#part;
+  }
+
+  /** Runs `use` with the part: at once when its code is there, else once it has come. */
+  use(use: (part: T) => void): void {
+    const part = this.now;
+    if (part !== undefined) {
+      use(part);
+      return;
+    }
+    this.#load().then(
+      () => {
+        const ready = this.#isLive() ? this.now : undefined;
+        if (ready !== undefined) use(ready);
+      },
+      (error: unknown) => console.error('A part of the app could not be loaded', error),
+    );
+  }
+}
+
+/** The part `make` makes from `module`'s code, on its first use. */
+export function lazyPart<M, T>(
+  module: LazyModule<M>,
+  make: (module: M) => T,
+  isLive: () => boolean,
+): LazyPart<T> {
+  return new LazyPart(
+    () => module.load(),
+    () => (module.loaded === undefined ? undefined : make(module.loaded)),
+    isLive,
+  );
+}
