@@ -1,7 +1,10 @@
+import { loadLanguage } from '../lang/lang';
+
 /**
  * Code kept out of the first load: fetched on its first use, or ahead once the page is up,
  * and then at hand without waiting. A load that fails (offline before the code was cached)
- * is tried again at the next use.
+ * is tried again at the next use. Such code may show any text, so the whole English table
+ * (the fallback of every language) comes with it.
  */
 export interface LazyModule<M> {
   /** The module once it has loaded. */
@@ -17,8 +20,8 @@ export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
       return loaded;
     },
     load() {
-      loading ??= importModule().then(
-        (m) => {
+      loading ??= Promise.all([importModule(), loadLanguage('en')]).then(
+        ([m]) => {
           loaded = m;
           return m;
         },

@@ -28,7 +28,7 @@ const isKey = (key: string): key is TxtList => Object.hasOwn(en, key);
 async function fillTexts(): Promise<void> {
   useForceEnglishSetting(englishForced);
   const code = languageCodeFromLocale(deviceLocaleName());
-  await loadLanguage(code);
+  await Promise.all([loadLanguage(code), loadLanguage('en')]);
   for (const el of document.querySelectorAll<HTMLElement>('[data-txt]')) {
     const key = el.dataset.txt ?? '';
     if (isKey(key)) el.textContent = translate(key, code);

@@ -12,7 +12,7 @@ import {
 } from './lang';
 import { TxtList } from './txt_list';
 
-const keysInOrder = Object.values(TxtList);
+const keysInOrder = Object.keys(en) as TxtList[];
 
 beforeAll(async () => {
   await Promise.all(languages.map((l) => loadLanguage(l.code)));

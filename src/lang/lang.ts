@@ -1,4 +1,4 @@
-import { en } from './en';
+import { enStart } from './en_start';
 import type { TextMap } from './text_map';
 import type { TxtList } from './txt_list';
 
@@ -29,9 +29,11 @@ export const languages: ReadonlyArray<{ code: string; name: string }> = [
   { code: 'th', name: 'ไทย' },
 ];
 
-// Only English ships in the start-up bundle; the one other language a run needs is
-// fetched by `loadLanguage` while the stored data loads.
+// Only the first screen's English texts ship in the start-up bundle; the one other language
+// a run needs is fetched by `loadLanguage` while the stored data loads, and the whole English
+// table with the first code loaded later.
 const loaders: Readonly<Record<string, () => Promise<TextMap>>> = {
+  en: () => import('./en').then((m) => m.en),
   tr: () => import('./tr').then((m) => m.tr),
   it: () => import('./it').then((m) => m.it),
   de: () => import('./de').then((m) => m.de),
@@ -56,7 +58,10 @@ const loaders: Readonly<Record<string, () => Promise<TextMap>>> = {
   th: () => import('./th').then((m) => m.th),
 };
 
-const loaded = new Map<string, TextMap>([['en', en]]);
+const loaded = new Map<string, TextMap>();
+
+/** The English texts: the whole table once loaded, the first screen's until then. */
+const english = (): Partial<TextMap> => loaded.get('en') ?? enStart;
 
 /** Whether English is shown whatever the language; the composition root points it at the setting. */
 let forceEnglish: () => boolean = () => false;
@@ -82,8 +87,8 @@ export function loadedTextMap(code: string): TextMap | undefined {
 }
 
 export function translate(key: TxtList, languageCode: string): string {
-  const map = forceEnglish() ? en : pickMap(languageCode);
-  return map[key] ?? '';
+  const map = forceEnglish() ? english() : pickMap(languageCode);
+  return map[key] ?? english()[key] ?? '';
 }
 
 /**
@@ -109,9 +114,9 @@ export function textOf(
   return values ? fillIn(text, values) : text;
 }
 
-function pickMap(languageCode: string): TextMap {
+function pickMap(languageCode: string): Partial<TextMap> {
   const language = languages.find((l) => l.code === languageCode);
-  return (language && loaded.get(language.code)) ?? en;
+  return (language && loaded.get(language.code)) ?? english();
 }
 
 /** The language code of a locale name: its first two characters, or "en" for names of two or fewer. */
