@@ -2,7 +2,6 @@ import type { ComponentType } from 'preact';
 import { useEffect, useReducer, useState } from 'preact/hooks';
 import type { AppServices } from './app/app_services';
 import type { EditingSession } from './app/editing_session';
-import { OtherTabNotice } from './app/other_tab_notice';
 import { Home } from './pages/home/home';
 import { lazyComponent } from './uiwidgets/lazy_component';
 
@@ -13,6 +12,10 @@ export interface PageProps {
 }
 
 // The scoreboard's code, styles and pictures load when it is first opened.
+// Shown only while another tab edits.
+const OtherTabNotice = lazyComponent<{ session: EditingSession }>(() =>
+  import('./app/other_tab_notice').then((m) => m.OtherTabNotice),
+);
 const Scoreboard = lazyComponent<PageProps>(() =>
   import('./pages/scoreboard/scoreboard').then((m) => m.Scoreboard),
 );

@@ -1,13 +1,11 @@
 import { HistoryBackNavigation } from './back_navigation';
-import { BrowserClipboard } from './clipboard';
-import { browserFilePicker } from './file_picker';
-import { browserDownloads } from './files';
+import type { ClipboardAdapter } from './clipboard';
 import { browserHaptics } from './haptics';
+import { lazyAdapter } from './lazy_adapter';
 import { browserLifecycle } from './lifecycle';
 import { deviceLocaleName } from './locale';
 import { browserOrientation } from './orientation';
 import type { Platform } from './platform';
-import { BrowserShare } from './share';
 import { browserStoragePersistence } from './storage_persistence';
 import { systemTimers } from './timers';
 import { BrowserVolumeKeys } from './volume_keys';
@@ -15,7 +13,10 @@ import { createBrowserKeepAwake } from './wake_lock';
 import { browserWebOpener } from './web_opener';
 
 export function createBrowserPlatform(): Platform {
-  const clipboard = new BrowserClipboard();
+  // Used only after the first screen, so their code loads then.
+  const clipboard = lazyAdapter<ClipboardAdapter>(() =>
+    import('./clipboard').then((m) => new m.BrowserClipboard()),
+  );
   return {
     haptics: browserHaptics,
     lifecycle: browserLifecycle,
@@ -23,13 +24,13 @@ export function createBrowserPlatform(): Platform {
     orientation: browserOrientation,
     timers: systemTimers,
     clipboard,
-    share: new BrowserShare(clipboard),
+    share: lazyAdapter(() => import('./share').then((m) => new m.BrowserShare(clipboard))),
     volumeKeys: new BrowserVolumeKeys(window),
     persistence: browserStoragePersistence,
     keepAwake: createBrowserKeepAwake(),
     web: browserWebOpener,
-    files: browserDownloads,
-    filePicker: browserFilePicker,
+    files: lazyAdapter(() => import('./files').then((m) => m.browserDownloads)),
+    filePicker: lazyAdapter(() => import('./file_picker').then((m) => m.browserFilePicker)),
     // Read when used: where storage is switched off, touching it throws.
     get rawStore() {
       return window.localStorage;

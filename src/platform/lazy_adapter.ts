@@ -1,0 +1,24 @@
+type AsyncMethods<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
+
+/**
+ * An adapter whose every method answers with a promise, its code loaded at the first call
+ * (a use that needs a tap still has it: the wait is far shorter than the tap's grace). A
+ * load that fails fails that call and is tried again at the next.
+ */
+export function lazyAdapter<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
+  let adapter: Promise<T> | undefined;
+  const loaded = () => {
+    adapter ??= load().catch((error: unknown) => {
+      adapter = undefined;
+      throw error;
+    });
+    return adapter;
+  };
+  return new Proxy({} as T, {
+    get: (_target, name) => {
+      if (typeof name !== 'string') return undefined;
+      return (...args: never[]) =>
+        loaded().then((a) => (a[name as keyof T] as (...args: never[]) => unknown).apply(a, args));
+    },
+  });
+}
