@@ -122,6 +122,9 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // Every browser of that target but old Safari preloads modules; there the chunks just
+    // load when imported, so the polyfill would only weigh on the first load.
+    modulePreload: { polyfill: false },
     // A small font inlined as a data: address would need its own exception in the policy.
     assetsInlineLimit: 0,
     rolldownOptions: {

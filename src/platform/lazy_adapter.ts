@@ -1,9 +1,10 @@
-type AsyncMethods<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
+type AsyncMethods<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> | void };
 
 /**
- * An adapter whose every method answers with a promise, its code loaded at the first call
- * (a use that needs a tap still has it: the wait is far shorter than the tap's grace). A
- * load that fails fails that call and is tried again at the next.
+ * An adapter whose every method answers with a promise or nothing, its code loaded at the
+ * first call (a use that needs a tap still has it: the wait is far shorter than the tap's
+ * grace). Calls reach the adapter in the order they were made. A load that fails fails that
+ * call (silently where nobody waits for it) and is tried again at the next.
  */
 export function lazyAdapter<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
   let adapter: Promise<T> | undefined;
@@ -17,8 +18,13 @@ export function lazyAdapter<T extends AsyncMethods<T>>(load: () => Promise<T>): 
   return new Proxy({} as T, {
     get: (_target, name) => {
       if (typeof name !== 'string') return undefined;
-      return (...args: never[]) =>
-        loaded().then((a) => (a[name as keyof T] as (...args: never[]) => unknown).apply(a, args));
+      return (...args: never[]) => {
+        const call = loaded().then((a) =>
+          (a[name as keyof T] as (...args: never[]) => unknown).apply(a, args),
+        );
+        call.catch(() => {});
+        return call;
+      };
     },
   });
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserWakeLockDriver, FakeScreenKeepAwake, type WakeLockWindow } from './wake_lock';
+import { FakeScreenKeepAwake } from './wake_lock';
+import { BrowserWakeLockDriver, type WakeLockWindow } from './wake_lock_driver';
 
 describe('the combined keep-awake', () => {
   it('keeps the screen on while any wish is on, switching only when that changes', () => {

@@ -32,7 +32,7 @@ export function homeOperations(s: HomeCore) {
     showAlertDialogColors: (...a: Parameters<HomeDialogs['showAlertDialogColors']>) =>
       s.dialogsOf.showAlertDialogColors(...a),
     showMessage: (...a: Parameters<HomeDialogs['showMessage']>) => s.dialogsOf.showMessage(...a),
-    confirm: (confirmation: Confirmation) => s.dialogsOf.confirm(confirmation),
+    confirm: (confirmation: Confirmation) => s.groupOps.use((g) => g.confirm(confirmation)),
     showReorderGroupsDialog: () => s.dialogsOf.showReorderGroupsDialog(),
     showGroupAddDialog: (title: string) => s.openDialog({ kind: 'groupAdd', title }),
     showCounterSettingsDialog: (counterIndex: number, groupIndex: number) =>
@@ -40,6 +40,8 @@ export function homeOperations(s: HomeCore) {
     showValueChangeDialog: (counterIndex: number, groupIndex: number) =>
       s.openDialog({ kind: 'valueChange', counterIndex, groupIndex }),
     /** The "+ Group" button. */
+    setCounterValue: (ci: number, gi: number, value: number | undefined) =>
+      s.groupOps.use((g) => g.setCounterValue(ci, gi, value)),
     onAddGroupPressed: () => s.groupOps.use((g) => g.onAddGroupPressed()),
     play: () => s.audio.playClick(),
     incrementCounter: (ci: number, gi: number) => s.counting.count(ci, gi, true),
@@ -69,9 +71,11 @@ export function homeOperations(s: HomeCore) {
     confirmResetCounter: (ci: number, gi: number) =>
       s.groupOps.use((g) => g.confirmResetCounter(ci, gi)),
     confirmResetAll: (groupIndex: number) =>
-      s.dialogsOf.confirm({ action: DialogActions.resetAllCounters, groupIndex }),
+      s.groupOps.use((g) => g.confirm({ action: DialogActions.resetAllCounters, groupIndex })),
     confirmDeleteCounter: (counterIndex: number, groupIndex: number) =>
-      s.dialogsOf.confirm({ action: DialogActions.deleteCounter, counterIndex, groupIndex }),
+      s.groupOps.use((g) =>
+        g.confirm({ action: DialogActions.deleteCounter, counterIndex, groupIndex }),
+      ),
 
     // the stopwatch strip (the toolbar menu's timer entries)
 

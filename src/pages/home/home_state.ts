@@ -3,7 +3,7 @@ import type { GlobalAudioPlayer } from '../../audioplay/audio';
 import type { Counter } from '../../counter/counter';
 import type { CounterGroup } from '../../counter/counter_group';
 import { textOf } from '../../lang/lang';
-import { TxtList } from '../../lang/txt_list';
+import type { TxtList } from '../../lang/txt_list';
 import type { Calculator } from '../../minicalculator/calculator';
 import type { LifecycleState } from '../../platform/lifecycle';
 import type { Platform } from '../../platform/platform';
@@ -42,7 +42,6 @@ import { PageTimers } from './state/page_timers';
 import { PressWindow } from './state/press_window';
 import type { RatingPrompt } from './state/rating';
 import { onHomeLifecycle, startHome } from './state/start_sequence';
-import { withUndo } from './state/undo';
 import { ViewNavigator } from './state/view_navigator';
 import type { VolumeKeyListener } from './state/volume_keys';
 
@@ -323,20 +322,6 @@ class _HomeState {
   }
 
   // ---- counting ---------------------------------------------------------
-
-  /** The value dialog's new value: set without a change notification (no sound, no alert). */
-  setCounterValue(counterIndex: number, groupIndex: number, value: number | undefined): void {
-    const counter = this.counterAt(counterIndex, groupIndex);
-    if (!counter || value === undefined || value === counter.value) {
-      this.onValueChanged(groupIndex);
-      return;
-    }
-    const done = { key: TxtList.valueWasSet, values: { name: counter.counterName, value } };
-    withUndo(this.#page, done, () => {
-      counter.value = value;
-      this.onValueChanged(groupIndex);
-    });
-  }
 
   /** After the value dialog changed a value. */
   onValueChanged(groupIndex: number): void {

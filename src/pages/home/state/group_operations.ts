@@ -4,6 +4,7 @@ import { maxCountersPerGroup, maxGroups } from '../../globals';
 import { DialogActions } from '../dialog_actions';
 import type { HomeState } from '../home_state';
 import { ViewMode } from '../view_mode';
+import { type Confirmation, confirmationDialog } from './confirmation';
 import {
   appendCounter,
   copyOfGroup,
@@ -37,6 +38,12 @@ export class HomeGroupOperations {
 
   constructor(state: HomeState) {
     this.state = state;
+  }
+
+  /** A question whose confirmation carries out `confirmation`. */
+  confirm(confirmation: Confirmation): void {
+    const dialog = confirmationDialog(this.state, confirmation);
+    if (dialog) this.state.openDialog(dialog);
   }
 
   onConfirmed(first: number, action: DialogActions, second: number): void {
@@ -122,7 +129,7 @@ export class HomeGroupOperations {
         0,
       );
     } else {
-      state.confirm({ action: DialogActions.deleteGroup, groupIndex });
+      this.confirm({ action: DialogActions.deleteGroup, groupIndex });
     }
   }
 
@@ -172,6 +179,21 @@ export class HomeGroupOperations {
         for (const counter of group.counters) counter.resetValue();
       }),
     );
+  }
+
+  /** The value dialog's new value: set without a change notification (no sound, no alert). */
+  setCounterValue(counterIndex: number, groupIndex: number, value: number | undefined): void {
+    const { state } = this;
+    const counter = state.counterAt(counterIndex, groupIndex);
+    if (!counter || value === undefined || value === counter.value) {
+      state.onValueChanged(groupIndex);
+      return;
+    }
+    const done = { key: TxtList.valueWasSet, values: { name: counter.counterName, value } };
+    withUndo(state, done, () => {
+      counter.value = value;
+      state.onValueChanged(groupIndex);
+    });
   }
 
   counterMove(counterIndex: number, groupIndex: number, by: -1 | 1): void {

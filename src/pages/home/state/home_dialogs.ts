@@ -4,7 +4,6 @@ import { DialogActions } from '../dialog_actions';
 import type { OpenDialog } from '../dialog_request';
 import type { HomeState } from '../home_state';
 import { ViewMode } from '../view_mode';
-import { type Confirmation, confirmationDialog } from './confirmation';
 import { DialogStack } from './dialog_stack';
 
 /** The home page's dialogs, opened by what they are for. */
@@ -35,12 +34,6 @@ export class HomeDialogs {
   showMessage(titleKey: TxtList, messageKey: TxtList): void {
     const t = (key: TxtList) => this.#state.t(key);
     this.showAlertDialog(t(messageKey), t(titleKey), 0, DialogActions.none, 0);
-  }
-
-  /** A question whose confirmation carries out `confirmation`. */
-  confirm(confirmation: Confirmation): void {
-    const dialog = confirmationDialog(this.#state, confirmation);
-    if (dialog) this.stack.open(dialog);
   }
 
   /** The counter confirmation dialog: reset the counter, or choose its colour. */
