@@ -22,5 +22,7 @@ npx biome check .
 mkdir -p reports
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 npx vite build
+# The home page's first load within its budget (JS and render-blocking CSS, gzip).
+node scripts/size-budget.mjs
 npx playwright test
 node scripts/test-summary.mjs reports/unit.json reports/browser.json

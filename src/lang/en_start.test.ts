@@ -39,7 +39,7 @@ function firstLoadFiles(): string[] {
 }
 
 describe('the English texts of the first load', () => {
-  it('hold every text the first-load code names', () => {
+  it('hold every text the first-load code names, and no other', () => {
     const files = firstLoadFiles();
     expect(files.some((f) => f.endsWith('home_state.ts'))).toBe(true);
     const named = new Set<string>();
@@ -49,6 +49,8 @@ describe('the English texts of the first load', () => {
     }
     const missing = [...named].filter((key) => !Object.hasOwn(enStart, key));
     expect(missing).toEqual([]);
+    const unnamed = Object.keys(enStart).filter((key) => !named.has(key));
+    expect(unnamed).toEqual([]);
   });
 
   it('are the English texts themselves', () => {

@@ -9,12 +9,8 @@ export const enStart = {
   appName: 'Quorvel',
   counterName: 'Counter',
   nothingToShow: 'Nothing to Show',
-  resetAllquestion: 'Reset All Counters?',
-  resetAllMessage: 'This will reset the values of all counters. The settings will not be affected.',
   resetSingleQuestion: 'Reset this counter?',
-  deleteSingleQuestion: 'Delete this counter?',
   groupName: 'New Group',
-  deleteGroupQuestion: 'Delete this group?',
   groupAdd: '+ Group',
   onTarget: 'Reached target value!',
   exportTitle: 'Export to CSV',
@@ -35,10 +31,4 @@ export const enStart = {
   changeValueOf: 'Change the value of {name}, now {value}',
   progressToTarget: 'Progress to the target',
   storageFull: 'Storage is full: recent changes are kept only until the app closes.',
-  undo: 'Undo',
-  valueWasSet: '{name} was set to {value}',
-  otherTabTitle: 'Quorvel is open in another tab',
-  otherTabMessage:
-    'Changes are made in one tab at a time, so that no count is lost. Use it here, and the other tab waits instead.',
-  useHere: 'Use it here',
 } satisfies Partial<TextMap>;

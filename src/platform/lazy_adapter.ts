@@ -1,3 +1,4 @@
+// biome-ignore lint/suspicious/noConfusingVoidType: a method that answers nothing defers as safely as one that answers with a promise; one that answers a value does not.
 type AsyncMethods<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> | void };
 
 /**
