@@ -36,46 +36,10 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
-/**
- * The fonts the home page draws its first frame in, fetched with the page instead of after its
- * first layout: the tiles are then fitted once, in the right font.
- */
-const firstFrameFonts = ['roboto-latin-700-normal.woff2', 'audiowide-latin-400-normal.woff2'];
-
-function preloadFirstFrameFonts(): Plugin {
-  return {
-    name: 'quorvel-preload-fonts',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        if (context.path !== '/index.html' || !context.bundle) return [];
-        const assets = Object.values(context.bundle).filter((file) => file.type === 'asset');
-        return firstFrameFonts.map((font) => {
-          const asset = assets.find((file) => file.originalFileNames.some((n) => n.endsWith(font)));
-          if (!asset) throw new Error(`the font ${font} is not in the build`);
-          return {
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: '',
-              href: `/${asset.fileName}`,
-            },
-            injectTo: 'head',
-          };
-        });
-      },
-    },
-  };
-}
-
 export default defineConfig({
   plugins: [
     mdiIconModules(),
     contentSecurityPolicyMeta(),
-    preloadFirstFrameFonts(),
     preact(),
     VitePWA({
       registerType: 'autoUpdate',

@@ -6,7 +6,7 @@ import type { AppServices } from './app/app_services';
 import { EditingSession } from './app/editing_session';
 import { startUp } from './app/start_up';
 import { GlobalAudioPlayer } from './audioplay/audio';
-import { languageCodeFromLocale, loadLanguage, useForceEnglishSetting } from './lang/lang';
+import { languageCodeFromLocale, loadStartLanguage, useForceEnglishSetting } from './lang/lang';
 import { UserPrefs } from './pages/globals';
 import { createBrowserPlatform } from './platform/browser_platform';
 import { browserEditLock, type EditLock } from './platform/edit_lock';
@@ -69,7 +69,7 @@ async function main(): Promise<void> {
       ),
     initAnalytics: () => AnalyticsService.init(),
     loadStoredData: () => session.start(),
-    loadTexts: () => loadLanguage(languageCodeFromLocale(platform?.localeName() ?? '')),
+    loadTexts: () => loadStartLanguage(languageCodeFromLocale(platform?.localeName() ?? '')),
     lockPortrait: () => platform?.orientation.lockPortrait() ?? Promise.resolve(),
     startShell: () => {
       const root = document.getElementById('app');

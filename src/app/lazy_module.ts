@@ -36,9 +36,29 @@ export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
   return module;
 }
 
-/** Loads several lazy modules; failures are left for their first use to retry. */
+/** Loads several lazy modules at once; failures are left for their first use to retry. */
 export function loadLazyModules(modules: ReadonlyArray<LazyModule<unknown>>): Promise<void> {
   return Promise.all(modules.map((m) => m.load().catch(() => {}))).then(() => undefined);
+}
+
+/** Resolves when the main thread has a moment with nothing to do (or after a second). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
+/**
+ * Runs the loads one at a time, each in an idle moment, so that loading ahead never makes a
+ * task long enough to hold up a tap. A load that fails is left for its first use to retry.
+ */
+export async function inIdleTurns(loads: ReadonlyArray<() => Promise<unknown>>): Promise<void> {
+  for (const load of loads) {
+    await whenIdle();
+    await load().catch(() => {});
+  }
 }
 
 /**

@@ -81,6 +81,14 @@ export async function loadLanguage(code: string): Promise<void> {
   }
 }
 
+/**
+ * At start-up: the texts of the device's language. English needs no load then, its first
+ * screen's texts are in the bundle; the whole table follows with the first code loaded later.
+ */
+export function loadStartLanguage(code: string): Promise<void> {
+  return code === 'en' ? Promise.resolve() : loadLanguage(code);
+}
+
 /** The texts of a language once loaded. */
 export function loadedTextMap(code: string): TextMap | undefined {
   return loaded.get(code);

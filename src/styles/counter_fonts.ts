@@ -6,9 +6,16 @@ const loaders: Readonly<Record<string, () => Promise<unknown>>> = {
 
 const requested = new Set<string>();
 
-/** Starts loading a counter font's face if it is not part of the start-up styles. */
+/**
+ * Starts loading a counter font: the default one's face is in the start-up styles and is
+ * fetched now, before the first frame needs it; another one's styles load first.
+ */
 export function ensureCounterFont(family: string): void {
   const load = loaders[family];
+  if (!load && typeof document !== 'undefined') {
+    document.fonts?.load(`1em "${family}"`).catch(() => {});
+    return;
+  }
   if (!load || requested.has(family)) return;
   requested.add(family);
   load().catch(() => requested.delete(family));

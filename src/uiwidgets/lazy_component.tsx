@@ -1,6 +1,6 @@
 import { type ComponentType, h } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { lazyModule } from '../app/lazy_module';
+import { inIdleTurns, lazyModule } from '../app/lazy_module';
 
 /**
  * A component whose code loads when it is first drawn; it draws nothing until then. A load
@@ -34,7 +34,7 @@ export function lazyComponent<P extends object>(
   return LazyComponent;
 }
 
-/** Loads several lazy components' code; failures are left for their first use to retry. */
+/** Loads several lazy components' code in turns; failures are left for their first use. */
 export function preloadAll(components: ReadonlyArray<{ preload(): Promise<void> }>): Promise<void> {
-  return Promise.all(components.map((c) => c.preload().catch(() => {}))).then(() => undefined);
+  return inIdleTurns(components.map((c) => () => c.preload()));
 }

@@ -47,7 +47,7 @@ export function Home({ services, navigate }: PageProps) {
   // The dialogs' and views' code loads once the page is up, before anyone asks for it.
   useEffect(() => {
     const handle = setTimeout(
-      () => void Promise.all([preloadHomeUi(), SettingsDrawer.preload()]),
+      () => void preloadHomeUi().then(() => SettingsDrawer.preload()),
       preloadDelayMs,
     );
     return () => clearTimeout(handle);

@@ -11,7 +11,10 @@ import type { HomeDialogs } from './state/home_dialogs';
 export function homeOperations(s: HomeCore) {
   return {
     // The page's own, carried out by its parts
-    restoreTimer: () => s.stopwatch.use((w) => w.restore()),
+    // Without the strip there is no stopwatch to set, and its code need not load.
+    restoreTimer: () => {
+      if (s.prefs.showTimer) s.stopwatch.use((w) => w.restore());
+    },
     // No stopwatch runs before its part is made.
     safeCheckIfTimerIsRunning: () => s.stopwatch.made?.safeCheckIfTimerIsRunning() ?? false,
     saveMainTimerSeconds: (seconds: number) =>

@@ -1,13 +1,17 @@
+import { inIdleTurns } from '../../app/lazy_module';
 import { OptionsMenu } from '../../uiwidgets/sortmenu/my_options_button';
-import { loadHomeParts } from './state/lazy_parts';
+import { allParts } from './state/lazy_parts';
 import { preloadViews } from './views';
 
-/** Loads the code of everything the home page loads on first use: dialogs, views, menus, parts. */
+/**
+ * Loads the code of everything the home page loads on first use: parts, menus, views and
+ * dialogs, a piece at a time while the page is idle.
+ */
 export function preloadHomeUi(): Promise<void> {
-  return Promise.all([
-    import('./dialogs/dialog_host').then((m) => m.preloadDialogs()),
-    preloadViews(),
-    OptionsMenu.preload(),
-    loadHomeParts(),
-  ]).then(() => {});
+  return inIdleTurns([
+    ...allParts.map((part) => () => part.load()),
+    () => OptionsMenu.preload(),
+    preloadViews,
+    () => import('./dialogs/dialog_host').then((m) => m.preloadDialogs()),
+  ]);
 }

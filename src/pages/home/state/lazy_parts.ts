@@ -11,7 +11,7 @@ export const ratingCode = lazyModule(() => import('./rating'));
 export const csvCode = lazyModule(() => import('./csv_export'));
 export const volumeKeysCode = lazyModule(() => import('./volume_keys'));
 
-const allParts: ReadonlyArray<LazyModule<unknown>> = [
+export const allParts: ReadonlyArray<LazyModule<unknown>> = [
   groupOperationsCode,
   drawerSettingsCode,
   backupCode,
@@ -22,7 +22,7 @@ const allParts: ReadonlyArray<LazyModule<unknown>> = [
   volumeKeysCode,
 ];
 
-/** Loads the code of every part, so that each is made at once when first used. */
+/** Loads the code of every part at once, so that each is made at once when first used. */
 export function loadHomeParts(): Promise<void> {
   return loadLazyModules(allParts);
 }
