@@ -61,6 +61,10 @@ export async function inIdleTurns(loads: ReadonlyArray<() => Promise<unknown>>):
   }
 }
 
+type Forwarded<T, K extends keyof T> = {
+  [P in K]: T[P] extends (...args: infer A) => unknown ? (...args: A) => void : never;
+};
+
 /**
  * A page's part whose code is a lazy module: made when first used with its code at hand.
  * Uses before the code is there wait for it, in order; none runs once `isLive` says no.
@@ -90,6 +94,21 @@ export class LazyPart<T> {
   /** The part if it has been made; never makes it. */
   get made(): T | undefined {
     return this.#part;
+  }
+
+  /** The named methods as functions of their own, each run with the part once it is there. */
+  forwards<K extends keyof T>(...names: K[]): Forwarded<T, K> {
+    const forwarded: Partial<Record<K, (...args: never[]) => void>> = {};
+    for (const name of names) {
+      forwarded[name] = (...args) =>
+        this.use((part) => (part[name] as (...a: never[]) => unknown).apply(part, args));
+    }
+    return forwarded as Forwarded<T, K>;
+  }
+
+  /** Fetches the code now, so that a first use that cannot wait finds it there. */
+  prepare(): void {
+    this.#load().catch(() => {});
   }
 
   /** Runs `use` with the part: at once when its code is there, else once it has come. */

@@ -1,15 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localeNameFromTag } from '../platform/locale';
 import { en } from './en';
-import {
-  fillIn,
-  getLanguageName,
-  languages,
-  loadedTextMap,
-  loadLanguage,
-  translate,
-  useForceEnglishSetting,
-} from './lang';
+import { fillIn, loadedTextMap, loadLanguage, translate, useForceEnglishSetting } from './lang';
+import { getLanguageName, languages } from './language_names';
 import { TxtList } from './txt_list';
 
 const keysInOrder = Object.keys(en) as TxtList[];

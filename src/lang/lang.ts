@@ -2,33 +2,6 @@ import { enStart } from './en_start';
 import type { TextMap } from './text_map';
 import type { TxtList } from './txt_list';
 
-/** The 23 languages, in the order `translate` tests them, with their own names. */
-export const languages: ReadonlyArray<{ code: string; name: string }> = [
-  { code: 'en', name: 'Default' },
-  { code: 'tr', name: 'Türkçe' },
-  { code: 'it', name: 'Italiano' },
-  { code: 'de', name: 'Deutsch' },
-  { code: 'es', name: 'Español' },
-  { code: 'fr', name: 'Français' },
-  { code: 'pt', name: 'Português' },
-  { code: 'az', name: 'Azərbaycan' },
-  { code: 'id', name: 'Bahasa Indonesia' },
-  { code: 'ja', name: '日本語' },
-  { code: 'pl', name: 'Polski' },
-  { code: 'ko', name: '한국어' },
-  { code: 'da', name: 'Dansk' },
-  { code: 'zh', name: '简体中文' },
-  { code: 'uk', name: 'Українська' },
-  { code: 'ru', name: 'Русский' },
-  { code: 'el', name: 'Ελληνικά' },
-  { code: 'nl', name: 'Nederlands' },
-  { code: 'hu', name: 'Magyar' },
-  { code: 'fi', name: 'Suomi' },
-  { code: 'bg', name: 'български' },
-  { code: 'ro', name: 'Română' },
-  { code: 'th', name: 'ไทย' },
-];
-
 // Only the first screen's English texts ship in the start-up bundle; the one other language
 // a run needs is fetched by `loadLanguage` while the stored data loads, and the whole English
 // table with the first code loaded later.
@@ -123,8 +96,12 @@ export function textOf(
 }
 
 function pickMap(languageCode: string): Partial<TextMap> {
-  const language = languages.find((l) => l.code === languageCode);
-  return (language && loaded.get(language.code)) ?? english();
+  return (isLanguage(languageCode) && loaded.get(languageCode)) || english();
+}
+
+/** Whether the app has texts in `code`, exactly as written. */
+function isLanguage(code: string): boolean {
+  return code === 'en' || Object.hasOwn(loaders, code);
 }
 
 /** The language code of a locale name: its first two characters, or "en" for names of two or fewer. */
@@ -135,11 +112,5 @@ export function languageCodeFromLocale(localeName: string, current = 'en'): stri
 /** The code of the language `translate` gives texts in for `languageCode`. */
 export function shownLanguage(languageCode: string): string {
   if (forceEnglish()) return 'en';
-  return languages.some((l) => l.code === languageCode) && loaded.has(languageCode)
-    ? languageCode
-    : 'en';
-}
-
-export function getLanguageName(languageCode: string): string {
-  return languages.find((l) => l.code === languageCode)?.name ?? 'Default';
+  return isLanguage(languageCode) && loaded.has(languageCode) ? languageCode : 'en';
 }

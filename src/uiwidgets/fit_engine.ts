@@ -131,16 +131,13 @@ function flush(): void {
     const previous = fittedLength.get(job);
     fittedLength.set(job, length);
     if (!job.maxLines && sameBox && previous === length && fits(job)) continue;
-    searches.push({
-      job,
-      key,
-      clamp: job.text.style.webkitLineClamp,
-      lo: job.min,
-      hi: job.max,
-      best: job.min,
-      probe: job.maxLines ? job.max : guess(job, size.width),
-      guessed: !job.maxLines,
-    });
+    if (job.maxLines) {
+      // No size above the bound fits, so the search starts there and mostly ends in a step.
+      const bound = wrappedBound(job, job.maxLines, size);
+      searches.push({ ...searchOf(job, key), hi: bound, probe: bound, guessed: true });
+    } else {
+      searches.push({ ...searchOf(job, key), probe: guess(job, size.width), guessed: true });
+    }
   }
 
   // Write: known sizes; the rest are unclamped while measured.
@@ -161,6 +158,42 @@ function flush(): void {
     s.job.text.style.webkitLineClamp = s.clamp;
     sizes.set(s.key, s.best);
   }
+}
+
+function searchOf(job: FitJob, key: string): Omit<Search, 'probe' | 'guessed'> {
+  return {
+    job,
+    key,
+    clamp: job.text.style.webkitLineClamp,
+    lo: job.min,
+    hi: job.max,
+    best: job.min,
+  };
+}
+
+/** Room for the rounding of glyph widths at another size. */
+const boundSlack = 1.02;
+
+/**
+ * The largest size at which wrapped text could fit: its lines, laid end to end, grow in step
+ * with its size, and at any size they need as many lines of the box's width as their length
+ * takes, each line as high as the size makes it. Word breaks only ever need more room.
+ */
+function wrappedBound(job: FitJob, maxLines: number, box: BoxSize): number {
+  const current = parseFloat(job.text.style.fontSize) || job.max;
+  const range = document.createRange();
+  range.selectNodeContents(job.text);
+  let length = 0;
+  for (const line of range.getClientRects()) length += line.width;
+  if (!(length > 0) || !(box.width > 0)) return job.max;
+  const lineHeight = parseFloat(getComputedStyle(job.text).lineHeight) / current;
+  let bound = 0;
+  for (let lines = 1; lines <= maxLines; lines++) {
+    const byWidth = (lines * box.width * current) / length;
+    const byHeight = lineHeight > 0 ? box.height / (lines * lineHeight) : byWidth;
+    bound = Math.max(bound, Math.min(byWidth, byHeight));
+  }
+  return Math.max(job.min, Math.min(job.max, Math.floor(bound * boundSlack)));
 }
 
 /** The size a one-line text would fill its box at: its width grows in step with its size. */

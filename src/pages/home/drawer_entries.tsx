@@ -13,7 +13,7 @@ import {
   mdiSwapVertical,
 } from '@mdi/js';
 import { useEffect, useId } from 'preact/hooks';
-import { getLanguageName } from '../../lang/lang';
+import { getLanguageName } from '../../lang/language_names';
 import { TxtList } from '../../lang/txt_list';
 import { ensureCounterFont } from '../../styles/counter_fonts';
 import { Icon } from '../../uiwidgets/icon';

@@ -132,6 +132,8 @@ class _HomeState {
       volumeKeysCode,
       (m) => new m.VolumeKeyListener(page, deps.platform.volumeKeys, pressWindow),
     );
+    // A volume key pressed the moment the single view opens must find its listener there.
+    if (deps.prefs.useVolumeButtons) this.volumeKeys.prepare();
     this.notes = this.#lazy(notesCode, (m) => new m.GroupNotes(page));
     this.stopwatch = this.#lazy(stopwatchCode, (m) => new m.HomeStopwatch(page));
     this.settings = this.#lazy(drawerSettingsCode, (m) => new m.DrawerSettings(page));
