@@ -32,8 +32,8 @@ interface Search {
   best: number;
   /** The next size to try. */
   probe: number;
-  /** The probe is a guess: its neighbour is tried next, not the middle. */
-  guessed: boolean;
+  /** The probe is a bound: its neighbour below is tried next, not the middle. */
+  atBound: boolean;
 }
 
 const maxCached = 4000;
@@ -49,13 +49,16 @@ let scheduled = false;
 let observer: ResizeObserver | undefined;
 let listeningToFonts = false;
 
-/** Starts fitting `job` now and whenever its box changes size; returns what stops it. */
+/**
+ * Fits `job` once its box is laid out, and again whenever the box changes size; returns what
+ * stops it. The observer reports a box newly watched right after the layout of the frame
+ * that draws it, so the first fit needs no layout of its own.
+ */
 export function watchFit(job: FitJob): () => void {
   registered.add(job);
   jobOfBox.set(job.box, job);
-  observeBox(job.box);
   listenToFonts();
-  requestFit(job);
+  if (!observeBox(job.box)) requestFit(job);
   return () => {
     registered.delete(job);
     pending.delete(job);
@@ -71,8 +74,9 @@ export function requestFit(job: FitJob): void {
   queueMicrotask(flush);
 }
 
-function observeBox(box: HTMLElement): void {
-  if (typeof ResizeObserver !== 'function') return;
+/** Whether the box is watched; without a ResizeObserver it is not. */
+function observeBox(box: HTMLElement): boolean {
+  if (typeof ResizeObserver !== 'function') return false;
   observer ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
       const job = jobOfBox.get(entry.target);
@@ -85,6 +89,7 @@ function observeBox(box: HTMLElement): void {
     }
   });
   observer.observe(box);
+  return true;
 }
 
 function listenToFonts(): void {
@@ -109,8 +114,9 @@ function flush(): void {
   );
   if (shown.length === 0) return;
 
-  // Read: the boxes and fonts as they are laid out now, and for one-line texts the width at
-  // their present size, from which the size that fits is nearly always guessed right.
+  // Read: the boxes and fonts as they are laid out now, and each text's length and line height
+  // at its present size, which bound the size that fits: the search starts at the bound (no
+  // size above it fits) and mostly ends there, in one step.
   const searches: Search[] = [];
   const known: Array<[FitJob, number]> = [];
   for (const job of shown) {
@@ -131,13 +137,17 @@ function flush(): void {
     const previous = fittedLength.get(job);
     fittedLength.set(job, length);
     if (!job.maxLines && sameBox && previous === length && fits(job)) continue;
-    if (job.maxLines) {
-      // No size above the bound fits, so the search starts there and mostly ends in a step.
-      const bound = wrappedBound(job, job.maxLines, size);
-      searches.push({ ...searchOf(job, key), hi: bound, probe: bound, guessed: true });
-    } else {
-      searches.push({ ...searchOf(job, key), probe: guess(job, size.width), guessed: true });
-    }
+    const bound = job.maxLines ? wrappedBound(job, job.maxLines, size) : oneLineBound(job, size);
+    searches.push({
+      job,
+      key,
+      clamp: job.text.style.webkitLineClamp,
+      lo: job.min,
+      hi: bound,
+      best: job.min,
+      probe: bound,
+      atBound: true,
+    });
   }
 
   // Write: known sizes; the rest are unclamped while measured.
@@ -158,17 +168,6 @@ function flush(): void {
     s.job.text.style.webkitLineClamp = s.clamp;
     sizes.set(s.key, s.best);
   }
-}
-
-function searchOf(job: FitJob, key: string): Omit<Search, 'probe' | 'guessed'> {
-  return {
-    job,
-    key,
-    clamp: job.text.style.webkitLineClamp,
-    lo: job.min,
-    hi: job.max,
-    best: job.min,
-  };
 }
 
 /** Room for the rounding of glyph widths at another size. */
@@ -196,12 +195,18 @@ function wrappedBound(job: FitJob, maxLines: number, box: BoxSize): number {
   return Math.max(job.min, Math.min(job.max, Math.floor(bound * boundSlack)));
 }
 
-/** The size a one-line text would fill its box at: its width grows in step with its size. */
-function guess(job: FitJob, boxWidth: number): number {
+/**
+ * The largest size at which a one-line text fits: its width and its line's height grow in
+ * step with its size, so its box's width and height each bound it.
+ */
+function oneLineBound(job: FitJob, box: BoxSize): number {
   const current = parseFloat(job.text.style.fontSize) || job.max;
   const width = naturalWidth(job.text);
   if (!(width > 0)) return job.max;
-  return Math.max(job.min, Math.min(job.max, Math.floor((current * boxWidth) / width)));
+  const height = job.text.offsetHeight;
+  let bound = (current * box.width) / width;
+  if (height > 0) bound = Math.min(bound, (current * (box.height + 0.5)) / height);
+  return Math.max(job.min, Math.min(job.max, Math.floor(bound)));
 }
 
 /** Takes in whether `probe` fitted; after a guess its neighbour is tried, then the middle. */
@@ -213,8 +218,8 @@ function step(s: Search, fitted: boolean): void {
     s.hi = s.probe - 1;
   }
   if (s.lo > s.hi) return;
-  if (s.guessed) {
-    s.guessed = false;
+  if (s.atBound) {
+    s.atBound = false;
     s.probe = fitted ? s.lo : s.hi;
   } else {
     s.probe = (s.lo + s.hi) >> 1;

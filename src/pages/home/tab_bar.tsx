@@ -8,8 +8,16 @@ export function TabBar({ state }: { state: HomeState }) {
   const selected = state.selectedTab;
   const bar = useRef<HTMLDivElement>(null);
 
-  // Keeps the selected tab in sight when an operation moves the selection.
+  // Keeps the selected tab in sight when an operation moves the selection. Not when the bar
+  // is first drawn: the first tab is in sight then, and asking would lay out the whole page
+  // before its texts are fitted.
+  const drawn = useRef(false);
   useLayoutEffect(() => {
+    if (!drawn.current && selected === 0) {
+      drawn.current = true;
+      return;
+    }
+    drawn.current = true;
     const tab = bar.current?.querySelector<HTMLElement>('[aria-selected="true"]');
     tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, [selected, state.groups.length]);
