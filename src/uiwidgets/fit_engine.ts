@@ -40,10 +40,12 @@ const maxCached = 4000;
 const sizes = new Map<string, number>();
 const registered = new Set<FitJob>();
 const pending = new Set<FitJob>();
-/** The box content size each job was last fitted at. */
-const fittedAt = new WeakMap<FitJob, BoxSize>();
-/** The length of the one-line text each job was last fitted for. */
-const fittedLength = new WeakMap<FitJob, number>();
+/** The content size each box was last fitted at (a box keeps it when its text changes). */
+const fittedAt = new WeakMap<Element, BoxSize>();
+/** The length of the one-line text each box was last fitted for. */
+const fittedLength = new WeakMap<Element, number>();
+/** Jobs watched but not fitted yet: the observer's first report of their box fits them. */
+const unfitted = new WeakSet<FitJob>();
 const jobOfBox = new WeakMap<Element, FitJob>();
 let scheduled = false;
 let observer: ResizeObserver | undefined;
@@ -56,6 +58,7 @@ let listeningToFonts = false;
  */
 export function watchFit(job: FitJob): () => void {
   registered.add(job);
+  unfitted.add(job);
   jobOfBox.set(job.box, job);
   listenToFonts();
   if (!observeBox(job.box)) requestFit(job);
@@ -81,10 +84,11 @@ function observeBox(box: HTMLElement): boolean {
     for (const entry of entries) {
       const job = jobOfBox.get(entry.target);
       if (!job || !registered.has(job)) continue;
-      const last = fittedAt.get(job);
+      const last = fittedAt.get(job.box);
       const { width, height } = entry.contentRect;
-      if (last && Math.abs(last.width - width) < 0.5 && Math.abs(last.height - height) < 0.5)
-        continue;
+      const same =
+        last && Math.abs(last.width - width) < 0.5 && Math.abs(last.height - height) < 0.5;
+      if (same && !unfitted.has(job)) continue;
       requestFit(job);
     }
   });
@@ -120,9 +124,10 @@ function flush(): void {
   const searches: Search[] = [];
   const known: Array<[FitJob, number]> = [];
   for (const job of shown) {
-    const last = fittedAt.get(job);
+    unfitted.delete(job);
+    const last = fittedAt.get(job.box);
     const size = contentSize(job.box);
-    fittedAt.set(job, size);
+    fittedAt.set(job.box, size);
     if (size.width === 0) continue;
     const key = cacheKey(job, size);
     const cached = sizes.get(key);
@@ -134,8 +139,8 @@ function flush(): void {
     // that still fits: no new size is searched on every tap.
     const length = job.text.textContent?.length ?? 0;
     const sameBox = last && last.width === size.width && last.height === size.height;
-    const previous = fittedLength.get(job);
-    fittedLength.set(job, length);
+    const previous = fittedLength.get(job.box);
+    fittedLength.set(job.box, length);
     if (!job.maxLines && sameBox && previous === length && fits(job)) continue;
     const bound = job.maxLines ? wrappedBound(job, job.maxLines, size) : oneLineBound(job, size);
     searches.push({

@@ -140,6 +140,30 @@ test('tiles scrolled into view are fitted as they come', async ({ page }) => {
   expect(await cutValues(page)).toEqual([]);
 });
 
+test('a count that adds a digit shrinks the value, and one that drops it grows it back', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await seedGroups(page, [{ name: 'Big', counters: [{ value: 999_999_999, counterName: 'Big' }] }]);
+  await page.goto('/');
+  const tile = page.getByRole('article', { name: /Big/ });
+  const value = tile.locator('.counter-value-digits .fit-text-inner');
+  await expect(value).toHaveText('999999999');
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(100);
+  const size = () => value.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const nineDigits = await size();
+
+  await tile.getByRole('button', { name: /^Count up / }).click();
+  await expect(value).toHaveText('1000000000');
+  await expect.poll(size).toBeLessThan(nineDigits);
+  expect(await cutValues(page)).toEqual([]);
+
+  await tile.getByRole('button', { name: /^Count down / }).click();
+  await expect(value).toHaveText('999999999');
+  await expect.poll(size).toBe(nineDigits);
+});
+
 test.describe('with reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
