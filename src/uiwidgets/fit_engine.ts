@@ -102,7 +102,11 @@ function listenToFonts(): void {
   // Text measured before its web font arrived was measured in the fallback font.
   document.fonts?.addEventListener?.('loadingdone', () => {
     sizes.clear();
-    for (const job of registered) requestFit(job);
+    for (const job of registered) {
+      // Searched again in full: a count's "keep the size" would keep the fallback's.
+      fittedLength.delete(job.box);
+      requestFit(job);
+    }
   });
 }
 
