@@ -7,8 +7,8 @@ import { enStart } from './en_start';
 const srcRoot = resolve(__dirname, '..');
 
 /** A relative import's file, as the bundler finds it. */
-function resolveImport(from: string, spec: string): string | undefined {
-  const base = resolve(dirname(from), spec);
+function resolveImport(from: string, specifier: string): string | undefined {
+  const base = resolve(dirname(from), specifier);
   const candidates = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')];
   return candidates.find((file) => existsSync(file) && /\.tsx?$/.test(file));
 }

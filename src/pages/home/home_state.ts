@@ -27,16 +27,7 @@ import { GroupTabs } from './state/group_tabs';
 import { HomeDialogs } from './state/home_dialogs';
 import type { HomeStopwatch } from './state/home_stopwatch';
 import { KeyboardCounting } from './state/keyboard_counting';
-import {
-  backupCode,
-  csvCode,
-  drawerSettingsCode,
-  groupOperationsCode,
-  notesCode,
-  ratingCode,
-  stopwatchCode,
-  volumeKeysCode,
-} from './state/lazy_parts';
+import * as partsCode from './state/lazy_parts';
 import { MessageBar } from './state/message_bar';
 import { PageTimers } from './state/page_timers';
 import { PressWindow } from './state/press_window';
@@ -126,19 +117,22 @@ class _HomeState {
     const pressWindow = new PressWindow(this.timers);
     this.keyboard = new KeyboardCounting(page, pressWindow);
     this.#navigate = deps.navigate ?? (() => {});
-    this.groupOps = this.#lazy(groupOperationsCode, (m) => new m.HomeGroupOperations(page));
-    this.backup = this.#lazy(backupCode, (m) => new m.HomeBackup(page));
+    this.groupOps = this.#lazy(
+      partsCode.groupOperationsCode,
+      (m) => new m.HomeGroupOperations(page),
+    );
+    this.backup = this.#lazy(partsCode.backupCode, (m) => new m.HomeBackup(page));
     this.volumeKeys = this.#lazy(
-      volumeKeysCode,
+      partsCode.volumeKeysCode,
       (m) => new m.VolumeKeyListener(page, deps.platform.volumeKeys, pressWindow),
     );
     // A volume key pressed the moment the single view opens must find its listener there.
     if (deps.prefs.useVolumeButtons) this.volumeKeys.prepare();
-    this.notes = this.#lazy(notesCode, (m) => new m.GroupNotes(page));
-    this.stopwatch = this.#lazy(stopwatchCode, (m) => new m.HomeStopwatch(page));
-    this.settings = this.#lazy(drawerSettingsCode, (m) => new m.DrawerSettings(page));
-    this.rating = this.#lazy(ratingCode, (m) => new m.RatingPrompt(page));
-    this.csv = this.#lazy(csvCode, (m) => new m.CsvExport(page));
+    this.notes = this.#lazy(partsCode.notesCode, (m) => new m.GroupNotes(page));
+    this.stopwatch = this.#lazy(partsCode.stopwatchCode, (m) => new m.HomeStopwatch(page));
+    this.settings = this.#lazy(partsCode.drawerSettingsCode, (m) => new m.DrawerSettings(page));
+    this.rating = this.#lazy(partsCode.ratingCode, (m) => new m.RatingPrompt(page));
+    this.csv = this.#lazy(partsCode.csvCode, (m) => new m.CsvExport(page));
   }
 
   #lazy<M, T>(code: LazyModule<M>, make: (m: M) => T): Part<T> {
