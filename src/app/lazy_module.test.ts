@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lazyModule, lazyPart } from './lazy_module';
+import { lazyModule } from '../platform/lazy_load';
+import { lazyPart } from './lazy_module';
 
 /** A module whose import resolves or fails when the test says so. */
 function controlledModule() {

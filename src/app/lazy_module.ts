@@ -1,39 +1,14 @@
 import { loadLanguage } from '../lang/lang';
+import { type LazyModule, lazyModule } from '../platform/lazy_load';
+
+export type { LazyModule } from '../platform/lazy_load';
 
 /**
- * Code kept out of the first load: fetched on its first use, or ahead once the page is up,
- * and then at hand without waiting. A load that fails (offline before the code was cached)
- * is tried again at the next use. Such code may show any text, so the whole English table
- * (the fallback of every language) comes with it.
+ * The app's code kept out of the first load (see `lazyModule`). It may show any text, so the
+ * whole English table (the fallback of every language) comes with it.
  */
-export interface LazyModule<M> {
-  /** The module once it has loaded. */
-  readonly loaded: M | undefined;
-  load(): Promise<M>;
-}
-
-export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
-  let loaded: M | undefined;
-  let loading: Promise<M> | undefined;
-  const module: LazyModule<M> = {
-    get loaded() {
-      return loaded;
-    },
-    load() {
-      loading ??= Promise.all([importModule(), loadLanguage('en')]).then(
-        ([m]) => {
-          loaded = m;
-          return m;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
-  };
-  return module;
+export function lazyCode<M>(importModule: () => Promise<M>): LazyModule<M> {
+  return lazyModule(() => Promise.all([importModule(), loadLanguage('en')]).then(([m]) => m));
 }
 
 /** Loads several lazy modules at once; failures are left for their first use to retry. */

@@ -1,3 +1,5 @@
+import { lazyModule } from './lazy_load';
+
 /**
  * One audio player: preloads short asset sounds and plays one of them at a time.
  * Nothing here ever reports a failure; a sound that cannot load or play is simply not heard.
@@ -13,23 +15,22 @@ export interface PlayerSlot {
 
 export type PlayerFactory = () => PlayerSlot;
 
-/**
- * A Web Audio slot whose code loads with the first sound: with sound off (the default) it
- * never loads. A failed load leaves the sound unheard and is tried again at the next.
- */
+/** The Web Audio code, loaded with the first sound: with sound off (the default) never. */
+const webAudio = lazyModule(() => import('./web_audio'));
+
+/** A Web Audio slot made once its code is there; a failed load leaves the sound unheard. */
 class LazyWebAudioSlot implements PlayerSlot {
   #slot: PlayerSlot | undefined;
-  #loading: Promise<PlayerSlot> | undefined;
   #released = false;
 
   preload(file: string): Promise<void> {
-    return this.#loaded().then((slot) => slot.preload(file));
+    return this.#made().then((slot) => slot.preload(file));
   }
 
   play(file: string): void {
     if (this.#slot) this.#slot.play(file);
     else
-      this.#loaded().then(
+      this.#made().then(
         (slot) => slot.play(file),
         () => {},
       );
@@ -40,20 +41,13 @@ class LazyWebAudioSlot implements PlayerSlot {
     this.#slot?.release();
   }
 
-  #loaded(): Promise<PlayerSlot> {
-    this.#loading ??= import('./web_audio').then(
-      ({ WebAudioSlot }) => {
-        const slot = new WebAudioSlot();
-        if (this.#released) slot.release();
-        this.#slot = slot;
-        return slot;
-      },
-      (error: unknown) => {
-        this.#loading = undefined;
-        throw error;
-      },
-    );
-    return this.#loading;
+  async #made(): Promise<PlayerSlot> {
+    const { WebAudioSlot } = await webAudio.load();
+    if (!this.#slot) {
+      this.#slot = new WebAudioSlot();
+      if (this.#released) this.#slot.release();
+    }
+    return this.#slot;
   }
 }
 

@@ -1,3 +1,5 @@
+import { lazyModule } from './lazy_load';
+
 // biome-ignore lint/suspicious/noConfusingVoidType: a method that answers nothing defers as safely as one that answers with a promise; one that answers a value does not.
 type AsyncMethods<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> | void };
 
@@ -8,21 +10,14 @@ type AsyncMethods<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> 
  * call (silently where nobody waits for it) and is tried again at the next.
  */
 export function lazyAdapter<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
-  let adapter: Promise<T> | undefined;
-  const loaded = () => {
-    adapter ??= load().catch((error: unknown) => {
-      adapter = undefined;
-      throw error;
-    });
-    return adapter;
-  };
+  const adapter = lazyModule(load);
   return new Proxy({} as T, {
     get: (_target, name) => {
       if (typeof name !== 'string') return undefined;
       return (...args: never[]) => {
-        const call = loaded().then((a) =>
-          (a[name as keyof T] as (...args: never[]) => unknown).apply(a, args),
-        );
+        const call = adapter
+          .load()
+          .then((a) => (a[name as keyof T] as (...args: never[]) => unknown).apply(a, args));
         call.catch(() => {});
         return call;
       };

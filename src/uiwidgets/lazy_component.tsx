@@ -1,6 +1,6 @@
 import { type ComponentType, h } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { inIdleTurns, lazyModule } from '../app/lazy_module';
+import { inIdleTurns, lazyCode } from '../app/lazy_module';
 
 /**
  * A component whose code loads when it is first drawn; it draws nothing until then. A load
@@ -14,7 +14,7 @@ export type LazyComponent<P> = ComponentType<P> & {
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyComponent<P> {
-  const code = lazyModule(load);
+  const code = lazyCode(load);
   function LazyComponent(props: P) {
     const [, setReady] = useState(false);
     useEffect(() => {
