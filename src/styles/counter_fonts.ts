@@ -11,12 +11,13 @@ const requested = new Set<string>();
  * fetched now, before the first frame needs it; another one's styles load first.
  */
 export function ensureCounterFont(family: string): void {
-  const load = loaders[family];
-  if (!load && typeof document !== 'undefined') {
-    document.fonts?.load(`1em "${family}"`).catch(() => {});
-    return;
-  }
-  if (!load || requested.has(family)) return;
+  if (requested.has(family)) return;
   requested.add(family);
-  load().catch(() => requested.delete(family));
+  const load =
+    loaders[family] ??
+    (() =>
+      typeof document === 'undefined'
+        ? Promise.resolve()
+        : document.fonts?.load(`1em "${family}"`));
+  load()?.catch(() => requested.delete(family));
 }
