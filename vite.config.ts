@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstLoadCompileHints } from './build/compile_hints.ts';
 import { mdiIconModules } from './build/mdi_icons.ts';
 
 /**
@@ -40,6 +41,7 @@ export default defineConfig({
   plugins: [
     mdiIconModules(),
     contentSecurityPolicyMeta(),
+    firstLoadCompileHints(),
     preact(),
     VitePWA({
       registerType: 'autoUpdate',
