@@ -33,6 +33,8 @@ describe('filterInsert', () => {
       `${family.repeat(15)}é`,
       15 * family.length + 1,
     ],
+    // A letter and its combining accent are one character; plain ASCII is counted apart.
+    ['a combining accent counts once', 'abc', [3, 3], 'e\u0301x', 4, false, 'abce\u0301', 5],
   ])('%s', (_what, value, [start, end], inserted, maxChars, digitsOnly, kept, caret) => {
     expect(filterInsert(value, { start, end, inserted }, { maxChars, digitsOnly })).toEqual({
       value: kept,

@@ -19,19 +19,30 @@ export interface FilteredText {
   caret: number;
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: making one loads the text-segmentation data, a long task on a slow phone.
+let graphemes: Intl.Segmenter | undefined;
+
+function segments(text: string): Intl.Segments {
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return graphemes.segment(text);
+}
+
+/** Printable ASCII, where each character is one as the user sees it. */
+const plainAscii = /^[\x20-\x7e]*$/;
 
 /** The number of characters as the user sees them (an emoji counts once). */
 export function charCount(text: string): number {
+  if (plainAscii.test(text)) return text.length;
   let n = 0;
-  for (const _ of graphemes.segment(text)) n++;
+  for (const _ of segments(text)) n++;
   return n;
 }
 
 function firstChars(text: string, n: number): string {
+  if (plainAscii.test(text)) return text.slice(0, n);
   let kept = '';
   let taken = 0;
-  for (const { segment } of graphemes.segment(text)) {
+  for (const { segment } of segments(text)) {
     if (taken === n) break;
     kept += segment;
     taken++;
