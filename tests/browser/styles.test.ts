@@ -156,7 +156,9 @@ test('texts follow the font size the user chose; fixed rows keep their height', 
   await expect(form.getByRole('textbox').first()).toHaveCSS('font-size', '25px');
 });
 
-test('in a right-to-left language the page mirrors', async ({ page }) => {
+test('in a right-to-left language the page mirrors, and the drawer swipes shut to the left', async ({
+  page,
+}) => {
   await seedGroups(page, [{ name: 'Work', counters: [{ counterName: 'Emails' }] }]);
   await page.goto('/');
   await page.evaluate(() => {
@@ -171,6 +173,12 @@ test('in a right-to-left language the page mirrors', async ({ page }) => {
   await page.getByRole('button', { name: 'Open the settings menu' }).click();
   const drawer = page.getByRole('navigation');
   await expect.poll(async () => (await box(drawer)).left).toBe(0);
+  // It closes toward its own edge: a swipe to the left.
+  await page.mouse.move(250, 500);
+  await page.mouse.down();
+  await page.mouse.move(40, 510, { steps: 8 });
+  await page.mouse.up();
+  await expect(drawer).toBeHidden();
 });
 
 test('the timer faces keep their backgrounds: blue grey at home, by the look on the scoreboard', async ({

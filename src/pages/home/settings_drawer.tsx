@@ -30,6 +30,8 @@ interface Drag {
 function DrawerPanel({ state, children }: { state: HomeState; children?: ComponentChildren }) {
   const panel = useRef<HTMLElement>(null);
   const drag = useRef<Drag | null>(null);
+  // 1 where the drawer closes to the right, -1 where it closes to the left (right-to-left).
+  const outward = useRef<1 | -1>(1);
   const [offset, setOffset] = useState(0);
   const close = () => state.closeDrawer();
 
@@ -51,7 +53,8 @@ function DrawerPanel({ state, children }: { state: HomeState; children?: Compone
     }
   };
 
-  // A swipe to the right closes it; an upright drag is left to scrolling.
+  // A swipe toward its edge (the right one, the left in right-to-left text) closes it; an
+  // upright drag is left to scrolling.
   const onPointerDown = (e: PointerEvent) => {
     if (!e.isPrimary) return;
     drag.current = { pointer: e.pointerId, x: e.clientX, y: e.clientY, horizontal: undefined };
@@ -65,9 +68,12 @@ function DrawerPanel({ state, children }: { state: HomeState; children?: Compone
       if (Math.abs(dx) < slopPx && Math.abs(dy) < slopPx) return;
       d.horizontal = Math.abs(dx) > Math.abs(dy);
       // Held by the drawer, the release is no tap on the entry the drag began on.
-      if (d.horizontal) panel.current?.setPointerCapture(e.pointerId);
+      if (d.horizontal && panel.current) {
+        panel.current.setPointerCapture(e.pointerId);
+        outward.current = getComputedStyle(panel.current).direction === 'rtl' ? -1 : 1;
+      }
     }
-    if (d.horizontal) setOffset(Math.max(0, dx));
+    if (d.horizontal) setOffset(Math.max(0, dx * outward.current));
   };
   const onPointerEnd = (e: PointerEvent) => {
     const d = drag.current;
@@ -90,7 +96,7 @@ function DrawerPanel({ state, children }: { state: HomeState; children?: Compone
       <nav
         ref={panel}
         class={`drawer${offset > 0 ? ' drawer-dragged' : ''}`}
-        style={offset > 0 ? { transform: `translateX(${offset}px)` } : undefined}
+        style={offset > 0 ? { transform: `translateX(${offset * outward.current}px)` } : undefined}
         aria-label={state.t(TxtList.settingsMenu)}
         tabIndex={-1}
         onKeyDown={onKeyDown}
