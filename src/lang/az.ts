@@ -202,7 +202,9 @@ export const az: TextMap = {
   backupSaved: 'Ehtiyat nüsxə saxlanıldı: {file}',
   restoreQuestion: 'Ehtiyat nüsxədən bərpa edilsin?',
   restoreDetails:
-    '{time} tarixli bu ehtiyat nüsxədə {counters} sayğaclı {groups} qrup var. O, buradakı bütün qrupları, sayğacları və ayarları əvəz edir; indiki məlumatlar surət kimi saxlanılır.',
+    'Bu ehtiyat nüsxə {time} tarixlidir. O, buradakı bütün qrupları, sayğacları və ayarları əvəz edir; indiki məlumatlar surət kimi saxlanılır.',
+  restoreGroupCount: 'Qruplar: {count}',
+  restoreCounterCount: 'Sayğaclar: {count}',
   restoreAction: 'Bərpa et',
   backupUnreadable: 'Bu fayl ehtiyat nüsxə kimi oxuna bilmir: zədəlidir və ya natamamdır.',
   backupOtherApp: 'Bu fayl Quorvel ehtiyat nüsxəsi deyil.',

@@ -202,7 +202,9 @@ export const da: TextMap = {
   backupSaved: 'Sikkerhedskopi gemt: {file}',
   restoreQuestion: 'Gendan fra sikkerhedskopien?',
   restoreDetails:
-    'Denne sikkerhedskopi fra {time} indeholder {groups} grupper med {counters} tællere. Den erstatter alle grupper, tællere og indstillinger her; det nuværende gemmes som en kopi.',
+    'Denne sikkerhedskopi er fra {time}. Den erstatter alle grupper, tællere og indstillinger her; det nuværende gemmes som en kopi.',
+  restoreGroupCount: 'Grupper: {count}',
+  restoreCounterCount: 'Tællere: {count}',
   restoreAction: 'Gendan',
   backupUnreadable:
     'Filen kan ikke læses som en sikkerhedskopi: den er beskadiget eller ufuldstændig.',

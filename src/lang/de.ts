@@ -203,7 +203,9 @@ export const de: TextMap = {
   backupSaved: 'Sicherung gespeichert: {file}',
   restoreQuestion: 'Aus der Sicherung wiederherstellen?',
   restoreDetails:
-    'Diese Sicherung vom {time} enthält {groups} Gruppen mit {counters} Zählern. Sie ersetzt alle Gruppen, Zähler und Einstellungen hier; der jetzige Stand bleibt als Kopie gespeichert.',
+    'Diese Sicherung ist vom {time}. Sie ersetzt alle Gruppen, Zähler und Einstellungen hier; der jetzige Stand bleibt als Kopie gespeichert.',
+  restoreGroupCount: 'Gruppen: {count}',
+  restoreCounterCount: 'Zähler: {count}',
   restoreAction: 'Wiederherstellen',
   backupUnreadable:
     'Diese Datei lässt sich nicht als Sicherung lesen: Sie ist beschädigt oder unvollständig.',

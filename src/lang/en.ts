@@ -201,7 +201,9 @@ export const en = {
   backupSaved: 'Backup saved: {file}',
   restoreQuestion: 'Restore from backup?',
   restoreDetails:
-    'This backup of {time} holds {groups} groups with {counters} counters. It replaces all groups, counters and settings here; what is here now is kept in the store as a copy.',
+    'This backup is from {time}. It replaces all groups, counters and settings here; what is here now is kept in the store as a copy.',
+  restoreGroupCount: 'Groups: {count}',
+  restoreCounterCount: 'Counters: {count}',
   restoreAction: 'Restore',
   backupUnreadable: 'This file cannot be read as a backup: it is damaged or incomplete.',
   backupOtherApp: 'This file is not a Quorvel backup.',

@@ -205,7 +205,9 @@ export const es: TextMap = {
   backupSaved: 'Copia guardada: {file}',
   restoreQuestion: '¿Restaurar desde la copia?',
   restoreDetails:
-    'Esta copia del {time} contiene {groups} grupos con {counters} contadores. Reemplaza todos los grupos, contadores y ajustes de aquí; lo que hay ahora se guarda como copia.',
+    'Esta copia es del {time}. Reemplaza todos los grupos, contadores y ajustes de aquí; lo que hay ahora se guarda como copia.',
+  restoreGroupCount: 'Grupos: {count}',
+  restoreCounterCount: 'Contadores: {count}',
   restoreAction: 'Restaurar',
   backupUnreadable: 'Este archivo no se puede leer como copia: está dañado o incompleto.',
   backupOtherApp: 'Este archivo no es una copia de Quorvel.',

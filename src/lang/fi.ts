@@ -200,7 +200,9 @@ export const fi: TextMap = {
   backupSaved: 'Varmuuskopio tallennettu: {file}',
   restoreQuestion: 'Palautetaanko varmuuskopiosta?',
   restoreDetails:
-    'Tässä varmuuskopiossa ({time}) on {groups} ryhmää ja {counters} laskuria. Se korvaa kaikki täällä olevat ryhmät, laskurit ja asetukset; nykyiset tiedot säilytetään kopiona.',
+    'Tämä varmuuskopio on tehty {time}. Se korvaa kaikki täällä olevat ryhmät, laskurit ja asetukset; nykyiset tiedot säilytetään kopiona.',
+  restoreGroupCount: 'Ryhmät: {count}',
+  restoreCounterCount: 'Laskurit: {count}',
   restoreAction: 'Palauta',
   backupUnreadable:
     'Tätä tiedostoa ei voi lukea varmuuskopiona: se on vioittunut tai vaillinainen.',

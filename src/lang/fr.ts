@@ -207,7 +207,9 @@ export const fr: TextMap = {
   backupSaved: 'Sauvegarde enregistrée : {file}',
   restoreQuestion: 'Restaurer la sauvegarde ?',
   restoreDetails:
-    "Cette sauvegarde du {time} contient {groups} groupes et {counters} compteurs. Elle remplace tous les groupes, compteurs et réglages d'ici ; les données actuelles sont gardées en copie.",
+    "Cette sauvegarde date du {time}. Elle remplace tous les groupes, compteurs et réglages d'ici ; les données actuelles sont gardées en copie.",
+  restoreGroupCount: 'Groupes\u00a0: {count}',
+  restoreCounterCount: 'Compteurs\u00a0: {count}',
   restoreAction: 'Restaurer',
   backupUnreadable:
     'Ce fichier ne peut pas être lu comme une sauvegarde : il est abîmé ou incomplet.',

@@ -202,7 +202,9 @@ export const hu: TextMap = {
   backupSaved: 'Biztonsági mentés mentve: {file}',
   restoreQuestion: 'Visszaállítod a biztonsági mentésből?',
   restoreDetails:
-    'Ez a {time} biztonsági mentés {groups} csoportot és {counters} számlálót tartalmaz. Felülírja az itteni összes csoportot, számlálót és beállítást; a mostani adatok másolatként megmaradnak.',
+    'Ez a biztonsági mentés {time} időpontban készült. Felülírja az itteni összes csoportot, számlálót és beállítást; a mostani adatok másolatként megmaradnak.',
+  restoreGroupCount: 'Csoportok: {count}',
+  restoreCounterCount: 'Számlálók: {count}',
   restoreAction: 'Visszaállítás',
   backupUnreadable: 'Ez a fájl nem olvasható biztonsági mentésként: sérült vagy hiányos.',
   backupOtherApp: 'Ez a fájl nem Quorvel biztonsági mentés.',

@@ -205,7 +205,9 @@ export const id: TextMap = {
   backupSaved: 'Cadangan disimpan: {file}',
   restoreQuestion: 'Pulihkan dari cadangan?',
   restoreDetails:
-    'Cadangan dari {time} ini berisi {groups} grup dengan {counters} penghitung. Cadangan ini menggantikan semua grup, penghitung, dan pengaturan di sini; data saat ini disimpan sebagai salinan.',
+    'Cadangan ini berasal dari {time}. Cadangan ini menggantikan semua grup, penghitung, dan pengaturan di sini; data saat ini disimpan sebagai salinan.',
+  restoreGroupCount: 'Grup: {count}',
+  restoreCounterCount: 'Penghitung: {count}',
   restoreAction: 'Pulihkan',
   backupUnreadable: 'File ini tidak dapat dibaca sebagai cadangan: rusak atau tidak lengkap.',
   backupOtherApp: 'File ini bukan cadangan Quorvel.',

@@ -205,7 +205,9 @@ export const it: TextMap = {
   backupSaved: 'Backup salvato: {file}',
   restoreQuestion: 'Ripristinare dal backup?',
   restoreDetails:
-    'Questo backup del {time} contiene {groups} gruppi con {counters} contatori. Sostituisce tutti i gruppi, i contatori e le impostazioni presenti; i dati attuali restano salvati come copia.',
+    'Questo backup è del {time}. Sostituisce tutti i gruppi, i contatori e le impostazioni presenti; i dati attuali restano salvati come copia.',
+  restoreGroupCount: 'Gruppi: {count}',
+  restoreCounterCount: 'Contatori: {count}',
   restoreAction: 'Ripristina',
   backupUnreadable: 'Questo file non può essere letto come backup: è danneggiato o incompleto.',
   backupOtherApp: 'Questo file non è un backup di Quorvel.',

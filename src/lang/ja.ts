@@ -199,7 +199,9 @@ export const ja: TextMap = {
   backupSaved: 'バックアップを保存しました: {file}',
   restoreQuestion: 'バックアップから復元しますか？',
   restoreDetails:
-    '{time} のこのバックアップには {groups} 個のグループと {counters} 個のカウンターがあります。ここにあるすべてのグループ、カウンター、設定が置き換えられます。現在のデータはコピーとして保存されます。',
+    'このバックアップは {time} に作成されました。ここにあるすべてのグループ、カウンター、設定が置き換えられます。現在のデータはコピーとして保存されます。',
+  restoreGroupCount: 'グループ：{count}',
+  restoreCounterCount: 'カウンター：{count}',
   restoreAction: '復元',
   backupUnreadable: 'このファイルはバックアップとして読み込めません。破損しているか不完全です。',
   backupOtherApp: 'このファイルは Quorvel のバックアップではありません。',

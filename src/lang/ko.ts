@@ -198,7 +198,9 @@ export const ko: TextMap = {
   backupSaved: '백업 저장됨: {file}',
   restoreQuestion: '백업에서 복원할까요?',
   restoreDetails:
-    '{time}의 이 백업에는 그룹 {groups}개와 카운터 {counters}개가 있습니다. 여기 있는 모든 그룹, 카운터, 설정을 대체하며, 현재 데이터는 사본으로 보관됩니다.',
+    '이 백업은 {time}에 만들어졌습니다. 여기 있는 모든 그룹, 카운터, 설정을 대체하며, 현재 데이터는 사본으로 보관됩니다.',
+  restoreGroupCount: '그룹: {count}',
+  restoreCounterCount: '카운터: {count}',
   restoreAction: '복원',
   backupUnreadable: '이 파일은 백업으로 읽을 수 없습니다. 손상되었거나 불완전합니다.',
   backupOtherApp: '이 파일은 Quorvel 백업이 아닙니다.',

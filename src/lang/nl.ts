@@ -204,7 +204,9 @@ export const nl: TextMap = {
   backupSaved: 'Back-up opgeslagen: {file}',
   restoreQuestion: 'Herstellen uit de back-up?',
   restoreDetails:
-    'Deze back-up van {time} bevat {groups} groepen met {counters} tellers. Hij vervangt alle groepen, tellers en instellingen hier; wat er nu is, blijft als kopie bewaard.',
+    'Deze back-up is van {time}. Hij vervangt alle groepen, tellers en instellingen hier; wat er nu is, blijft als kopie bewaard.',
+  restoreGroupCount: 'Groepen: {count}',
+  restoreCounterCount: 'Tellers: {count}',
   restoreAction: 'Herstellen',
   backupUnreadable:
     'Dit bestand kan niet als back-up worden gelezen: het is beschadigd of onvolledig.',

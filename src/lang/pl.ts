@@ -203,7 +203,9 @@ export const pl: TextMap = {
   backupSaved: 'Kopia zapisana: {file}',
   restoreQuestion: 'Przywrócić z kopii?',
   restoreDetails:
-    'Ta kopia z {time} zawiera grupy: {groups}, liczniki: {counters}. Zastąpi wszystkie grupy, liczniki i ustawienia; obecne dane zostaną zachowane jako kopia.',
+    'Ta kopia pochodzi z {time}. Zastąpi wszystkie grupy, liczniki i ustawienia; obecne dane zostaną zachowane jako kopia.',
+  restoreGroupCount: 'Grupy: {count}',
+  restoreCounterCount: 'Liczniki: {count}',
   restoreAction: 'Przywróć',
   backupUnreadable: 'Tego pliku nie da się odczytać jako kopii: jest uszkodzony lub niekompletny.',
   backupOtherApp: 'Ten plik nie jest kopią Quorvel.',

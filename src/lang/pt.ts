@@ -205,7 +205,9 @@ export const pt: TextMap = {
   backupSaved: 'Backup salvo: {file}',
   restoreQuestion: 'Restaurar o backup?',
   restoreDetails:
-    'Este backup de {time} contém {groups} grupos com {counters} contadores. Ele substitui todos os grupos, contadores e configurações daqui; os dados atuais ficam guardados como cópia.',
+    'Este backup é de {time}. Ele substitui todos os grupos, contadores e configurações daqui; os dados atuais ficam guardados como cópia.',
+  restoreGroupCount: 'Grupos: {count}',
+  restoreCounterCount: 'Contadores: {count}',
   restoreAction: 'Restaurar',
   backupUnreadable: 'Este arquivo não pode ser lido como backup: está danificado ou incompleto.',
   backupOtherApp: 'Este arquivo não é um backup do Quorvel.',

@@ -204,7 +204,9 @@ export const ro: TextMap = {
   backupSaved: 'Copie de rezervă salvată: {file}',
   restoreQuestion: 'Restaurezi din copia de rezervă?',
   restoreDetails:
-    'Această copie din {time} conține {groups} grupuri cu {counters} contoare. Înlocuiește toate grupurile, contoarele și setările de aici; datele de acum rămân păstrate ca o copie.',
+    'Această copie este din {time}. Înlocuiește toate grupurile, contoarele și setările de aici; datele de acum rămân păstrate ca o copie.',
+  restoreGroupCount: 'Grupuri: {count}',
+  restoreCounterCount: 'Contoare: {count}',
   restoreAction: 'Restaurează',
   backupUnreadable:
     'Acest fișier nu poate fi citit ca o copie de rezervă: este deteriorat sau incomplet.',

@@ -201,7 +201,9 @@ export const tr: TextMap = {
   backupSaved: 'Yedek kaydedildi: {file}',
   restoreQuestion: 'Yedekten geri yüklensin mi?',
   restoreDetails:
-    '{time} tarihli bu yedek {counters} sayaçlı {groups} grup içeriyor. Buradaki tüm grupların, sayaçların ve ayarların yerini alır; şu anki veriler depoda bir kopya olarak saklanır.',
+    'Bu yedek {time} tarihli. Buradaki tüm grupların, sayaçların ve ayarların yerini alır; şu anki veriler depoda bir kopya olarak saklanır.',
+  restoreGroupCount: 'Gruplar: {count}',
+  restoreCounterCount: 'Sayaçlar: {count}',
   restoreAction: 'Geri yükle',
   backupUnreadable: 'Bu dosya yedek olarak okunamıyor: bozuk veya eksik.',
   backupOtherApp: 'Bu dosya bir Quorvel yedeği değil.',

@@ -196,7 +196,9 @@ export const zh: TextMap = {
   backupSaved: '备份已保存：{file}',
   restoreQuestion: '要从备份恢复吗？',
   restoreDetails:
-    '这份 {time} 的备份包含 {groups} 个分组和 {counters} 个计数器。它将替换此处的所有分组、计数器和设置；当前数据会另存为副本。',
+    '这份备份创建于 {time}。它将替换此处的所有分组、计数器和设置；当前数据会另存为副本。',
+  restoreGroupCount: '分组：{count}',
+  restoreCounterCount: '计数器：{count}',
   restoreAction: '恢复',
   backupUnreadable: '无法将此文件读取为备份：文件已损坏或不完整。',
   backupOtherApp: '此文件不是 Quorvel 备份。',

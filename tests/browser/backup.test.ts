@@ -62,7 +62,7 @@ test('a backup restored into an emptied store gives back every key', async ({ pa
   await openDrawerEntry(page, 'Restore from backup');
   await (await chooser).setFiles(path);
   const confirm = page.getByRole('dialog', { name: 'Restore from backup?' });
-  await expect(confirm).toContainText('3 groups with 3 counters');
+  await expect(confirm.getByRole('listitem')).toHaveText(['Groups: 3', 'Counters: 3']);
   await confirm.getByRole('button', { name: 'Confirm' }).click();
 
   await expect(page.getByRole('tab')).toHaveText(['Work', 'Home', 'Gym']);

@@ -18,13 +18,12 @@ export function RestoreDialog({ state, request }: DialogProps<'restoreBackup'>) 
   return (
     <Dialog label={title} onDismiss={close} class="alert-dialog">
       <h2 class="alert-title">{title}</h2>
-      <p class="alert-message">
-        {state.t(TxtList.restoreDetails, {
-          time,
-          groups: request.groups,
-          counters: request.counters,
-        })}
-      </p>
+      <p class="alert-message">{state.t(TxtList.restoreDetails, { time })}</p>
+      {/* As labels, the counts need no plural of their own in any language. */}
+      <ul class="restore-counts">
+        <li>{state.t(TxtList.restoreGroupCount, { count: request.groups })}</li>
+        <li>{state.t(TxtList.restoreCounterCount, { count: request.counters })}</li>
+      </ul>
       <ConfirmButtons
         state={state}
         onCancel={close}
