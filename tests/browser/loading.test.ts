@@ -1,10 +1,9 @@
-import { readKey, seedGroups } from './store';
+import type { Page } from '@playwright/test';
+import { readCounters, readKey, seedGroups } from './store';
 import { expect, test } from './test';
 
-test('a tap whose code has not come yet is carried out once it comes, and nothing is lost', async ({
-  page,
-}) => {
-  // The group operations' code arrives late, as on a slow first visit.
+/** Holds back the group operations' code, as on a slow first visit, until `release` is called. */
+async function holdGroupOperations(page: Page): Promise<() => void> {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -13,6 +12,13 @@ test('a tap whose code has not come yet is carried out once it comes, and nothin
     await held;
     await route.continue();
   });
+  return release;
+}
+
+test('a tap whose code has not come yet is carried out once it comes, and nothing is lost', async ({
+  page,
+}) => {
+  const release = await holdGroupOperations(page);
   await seedGroups(page, [{ name: 'Work', counters: [{ counterName: 'Calls', value: 5 }] }]);
   await page.goto('/');
   const tile = page.getByRole('article', { name: /Calls/ });
@@ -31,4 +37,22 @@ test('a tap whose code has not come yet is carried out once it comes, and nothin
   await expect(page.getByRole('tab')).toHaveCount(2);
   await expect.poll(() => readKey(page, 'groupActive')).toBe('2');
   expect(JSON.parse((await readKey(page, 'counters_g_0')) ?? '[]')).toHaveLength(1);
+});
+
+test('a dialog comes with the code it confirms into, so its change is stored in the same tap', async ({
+  page,
+}) => {
+  const release = await holdGroupOperations(page);
+  await seedGroups(page, [{ name: 'Work', counters: [{ counterName: 'Calls', value: 5 }] }]);
+  await page.goto('/');
+  await page.getByRole('button', { name: /^Change the value of Calls/ }).click();
+  const dialog = page.getByRole('dialog', { name: 'Calls' });
+  await page.waitForTimeout(300);
+  await expect(dialog).toBeHidden();
+
+  release();
+  await dialog.getByRole('textbox').fill('9');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  // Read at once: nothing is left waiting for code.
+  expect((await readCounters(page, 0))[0]?.value).toBe(9);
 });

@@ -6,7 +6,13 @@ import { GroupTab } from './group_tab';
 import { createHomeState, type HomeState } from './home_state';
 import { preloadHomeUi } from './preload';
 import { SnackBar } from './snack_bar';
-import { backupCode, drawerSettingsCode, ratingCode, stopwatchCode } from './state/lazy_parts';
+import {
+  backupCode,
+  drawerSettingsCode,
+  groupOperationsCode,
+  ratingCode,
+  stopwatchCode,
+} from './state/lazy_parts';
 import { TitleBar } from './title_bar';
 import './home.css';
 
@@ -21,7 +27,13 @@ const SettingsDrawer = lazyComponent(() =>
     ratingCode.load(),
   ]).then(([m]) => m.SettingsDrawer),
 );
-const DialogHost = lazyComponent(() => import('./dialogs/dialog_host').then((m) => m.DialogHost));
+// Dialogs confirm through the group operations: their code comes with the dialogs, so a
+// confirmed change is carried out, and stored, in the tap that confirms it.
+const DialogHost = lazyComponent(() =>
+  Promise.all([import('./dialogs/dialog_host'), groupOperationsCode.load()]).then(
+    ([m]) => m.DialogHost,
+  ),
+);
 const StopwatchStrip = lazyComponent(() =>
   Promise.all([import('./stopwatch_strip'), stopwatchCode.load()]).then(([m]) => m.StopwatchStrip),
 );

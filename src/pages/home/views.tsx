@@ -10,7 +10,7 @@ import type { ComponentType } from 'preact';
 import { TxtList } from '../../lang/txt_list';
 import { lazyComponent, preloadAll } from '../../uiwidgets/lazy_component';
 import type { HomeState } from './home_state';
-import { notesCode } from './state/lazy_parts';
+import { groupOperationsCode, notesCode } from './state/lazy_parts';
 import { CounterGrid } from './tiles/counter_grid';
 import { ViewMode, type ViewModeNumber } from './view_mode';
 
@@ -41,9 +41,11 @@ export interface ViewDescriptor {
   showsOptionsMenu: boolean;
 }
 
-// The group settings page loads when first opened.
+// The group settings page loads when first opened, with the group operations it carries out.
 const GroupSettingsPage = lazyComponent(() =>
-  import('./group_settings/group_settings_page').then((m) => m.GroupSettingsPage),
+  Promise.all([import('./group_settings/group_settings_page'), groupOperationsCode.load()]).then(
+    ([m]) => m.GroupSettingsPage,
+  ),
 );
 // The single view, the chart (with its drawing library) and the notes load when first shown,
 // each on its own, so the first load carries only the list and the grid.
