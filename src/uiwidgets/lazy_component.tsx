@@ -17,8 +17,11 @@ export function lazyComponent<P extends object>(
   const code = lazyCode(load);
   function LazyComponent(props: P) {
     const [, setReady] = useState(false);
+    const drawnWithCode = code.loaded !== undefined;
+    // Drawn without its code, it asks for it, even when the code came (fetched ahead) between
+    // this draw and the effect: the load then answers at once, and the code is drawn.
     useEffect(() => {
-      if (code.loaded) return;
+      if (drawnWithCode) return;
       let shown = true;
       code.load().then(
         () => shown && setReady(true),
