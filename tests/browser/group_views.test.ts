@@ -21,9 +21,12 @@ test.describe('the volume keys', () => {
     await expect(shownValue(page, 'Laps')).toHaveText('5');
 
     await viewButton(page, 'Single view').click();
-    // Two presses at once count once; the next, after the window, counts again.
-    await page.keyboard.press('AudioVolumeUp');
-    await page.keyboard.press('AudioVolumeUp');
+    // Two presses at once count once; the next, after the window, counts again. The two come in
+    // one task, so a busy machine cannot space them wider than the window.
+    await page.evaluate(() => {
+      for (let i = 0; i < 2; i++)
+        window.dispatchEvent(new KeyboardEvent('keydown', { key: 'AudioVolumeUp', bubbles: true }));
+    });
     await expect(shownValue(page, 'Laps')).toHaveText('6');
     await page.waitForTimeout(200);
     await page.keyboard.press('AudioVolumeUp');
