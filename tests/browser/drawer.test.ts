@@ -6,6 +6,8 @@ const drawer = (page: Page) => page.getByRole('navigation', { name: 'Settings' }
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open the settings menu' }).click();
   await expect(drawer(page).getByRole('button', { name: 'How to Use' })).toBeVisible();
+  // Until it has slid in, a press where it will be may still land beside it.
+  await drawer(page).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   return drawer(page);
 }
 

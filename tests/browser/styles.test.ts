@@ -173,6 +173,7 @@ test('in a right-to-left language the page mirrors, and the drawer swipes shut t
   await page.getByRole('button', { name: 'Open the settings menu' }).click();
   const drawer = page.getByRole('navigation');
   await expect.poll(async () => (await box(drawer)).left).toBe(0);
+  await drawer.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   // It closes toward its own edge: a swipe to the left.
   await page.mouse.move(250, 500);
   await page.mouse.down();

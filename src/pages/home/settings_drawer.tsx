@@ -25,6 +25,8 @@ interface Drag {
   x: number;
   y: number;
   horizontal: boolean | undefined;
+  /** How far the drawer follows the finger now; the drawn offset may be a frame behind. */
+  offset: number;
 }
 
 function DrawerPanel({ state, children }: { state: HomeState; children?: ComponentChildren }) {
@@ -57,7 +59,13 @@ function DrawerPanel({ state, children }: { state: HomeState; children?: Compone
   // upright drag is left to scrolling.
   const onPointerDown = (e: PointerEvent) => {
     if (!e.isPrimary) return;
-    drag.current = { pointer: e.pointerId, x: e.clientX, y: e.clientY, horizontal: undefined };
+    drag.current = {
+      pointer: e.pointerId,
+      x: e.clientX,
+      y: e.clientY,
+      horizontal: undefined,
+      offset: 0,
+    };
   };
   const onPointerMove = (e: PointerEvent) => {
     const d = drag.current;
@@ -73,14 +81,16 @@ function DrawerPanel({ state, children }: { state: HomeState; children?: Compone
         outward.current = getComputedStyle(panel.current).direction === 'rtl' ? -1 : 1;
       }
     }
-    if (d.horizontal) setOffset(Math.max(0, dx * outward.current));
+    if (!d.horizontal) return;
+    d.offset = Math.max(0, dx * outward.current);
+    setOffset(d.offset);
   };
   const onPointerEnd = (e: PointerEvent) => {
     const d = drag.current;
     if (!d || d.pointer !== e.pointerId) return;
     drag.current = null;
     const width = panel.current?.offsetWidth ?? 0;
-    if (d.horizontal && e.type === 'pointerup' && offset > width * closeShare) close();
+    if (d.horizontal && e.type === 'pointerup' && d.offset > width * closeShare) close();
     else setOffset(0);
   };
 
