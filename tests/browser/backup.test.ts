@@ -57,6 +57,10 @@ test('a backup restored into an emptied store gives back every key', async ({ pa
   await page.evaluate(() => localStorage.clear());
   await page.reload();
   await expect(page.getByRole('tab')).toHaveCount(1);
+  // A first start: the help opens by itself two seconds in, and is closed before going on.
+  const help = page.getByRole('dialog', { name: 'How to Use' });
+  await help.getByRole('button', { name: 'Close help' }).click();
+  await expect(help).toBeHidden();
 
   const chooser = page.waitForEvent('filechooser');
   await openDrawerEntry(page, 'Restore from backup');
