@@ -45,6 +45,8 @@ test('the stopwatch counts on a fake clock, keeps its time across the background
   await expect(face(page).getByRole('button', { name: 'Start the timer' })).toBeVisible();
 
   await page.reload();
+  // The page must be up before the paused clock moves on: its deferred steps run on that clock.
+  await expect(page.getByRole('tab', { name: 'G' })).toBeVisible();
   await page.clock.runFor(300);
   await expect(time(page)).toHaveText('00:01:15');
   await page.clock.runFor(3000);
