@@ -11,11 +11,6 @@ export function lazyCode<M>(importModule: () => Promise<M>): LazyModule<M> {
   return lazyModule(() => Promise.all([importModule(), loadLanguage('en')]).then(([m]) => m));
 }
 
-/** Loads several lazy modules at once; failures are left for their first use to retry. */
-export function loadLazyModules(modules: ReadonlyArray<LazyModule<unknown>>): Promise<void> {
-  return Promise.all(modules.map((m) => m.load().catch(() => {}))).then(() => undefined);
-}
-
 /** Resolves when the main thread has a moment with nothing to do (or after a second). */
 function whenIdle(): Promise<void> {
   return new Promise((resolve) => {

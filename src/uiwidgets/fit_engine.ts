@@ -179,6 +179,11 @@ function flush(): void {
   }
 }
 
+/** The size the text is drawn at now, from which its measures scale. */
+function drawnSize(job: FitJob): number {
+  return parseFloat(job.text.style.fontSize) || job.max;
+}
+
 /** Room for the rounding of glyph widths at another size. */
 const boundSlack = 1.02;
 
@@ -188,7 +193,7 @@ const boundSlack = 1.02;
  * takes, each line as high as the size makes it. Word breaks only ever need more room.
  */
 function wrappedBound(job: FitJob, maxLines: number, box: BoxSize): number {
-  const current = parseFloat(job.text.style.fontSize) || job.max;
+  const current = drawnSize(job);
   const range = document.createRange();
   range.selectNodeContents(job.text);
   let length = 0;
@@ -209,7 +214,7 @@ function wrappedBound(job: FitJob, maxLines: number, box: BoxSize): number {
  * step with its size, so its box's width and height each bound it.
  */
 function oneLineBound(job: FitJob, box: BoxSize): number {
-  const current = parseFloat(job.text.style.fontSize) || job.max;
+  const current = drawnSize(job);
   const width = naturalWidth(job.text);
   if (!(width > 0)) return job.max;
   const height = job.text.offsetHeight;

@@ -1,10 +1,12 @@
 import { type ComponentType, h } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { inIdleTurns, lazyCode } from '../app/lazy_module';
+import { inIdleTurns, type LazyModule, lazyCode } from '../app/lazy_module';
 
 /**
  * A component whose code loads when it is first drawn; it draws nothing until then. A load
  * that fails (offline before the code was cached) is tried again at the next use.
+ * `withCode` is code the component works with (the page parts it carries out operations of):
+ * it loads together with the component's own, so it is there while the component is shown.
  */
 export type LazyComponent<P> = ComponentType<P> & {
   /** Loads the code now, so the component draws at once when it is first used. */
@@ -13,8 +15,11 @@ export type LazyComponent<P> = ComponentType<P> & {
 
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  withCode: ReadonlyArray<LazyModule<unknown>> = [],
 ): LazyComponent<P> {
-  const code = lazyCode(load);
+  const code = lazyCode(() =>
+    Promise.all([load(), ...withCode.map((m) => m.load())]).then(([component]) => component),
+  );
   function LazyComponent(props: P) {
     const [, setReady] = useState(false);
     const drawnWithCode = code.loaded !== undefined;

@@ -2,8 +2,11 @@ import type { Page } from '@playwright/test';
 import { readCounters, readKey, seedGroups } from './store';
 import { expect, test } from './test';
 
-/** Holds back the group operations' code, as on a slow first visit, until `release` is called. */
-async function holdGroupOperations(page: Page): Promise<() => void> {
+/**
+ * Opens the app on one counter, Calls at 5, with the group operations' code held back (as on a
+ * slow first visit) until the returned `release` is called.
+ */
+async function openWithGroupOperationsHeld(page: Page): Promise<() => void> {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -12,15 +15,15 @@ async function holdGroupOperations(page: Page): Promise<() => void> {
     await held;
     await route.continue();
   });
+  await seedGroups(page, [{ name: 'Work', counters: [{ counterName: 'Calls', value: 5 }] }]);
+  await page.goto('/');
   return release;
 }
 
 test('a tap whose code has not come yet is carried out once it comes, and nothing is lost', async ({
   page,
 }) => {
-  const release = await holdGroupOperations(page);
-  await seedGroups(page, [{ name: 'Work', counters: [{ counterName: 'Calls', value: 5 }] }]);
-  await page.goto('/');
+  const release = await openWithGroupOperationsHeld(page);
   const tile = page.getByRole('article', { name: /Calls/ });
   await expect(tile.locator('.counter-value-digits')).toHaveText('5');
 
@@ -42,9 +45,7 @@ test('a tap whose code has not come yet is carried out once it comes, and nothin
 test('a dialog comes with the code it confirms into, so its change is stored in the same tap', async ({
   page,
 }) => {
-  const release = await holdGroupOperations(page);
-  await seedGroups(page, [{ name: 'Work', counters: [{ counterName: 'Calls', value: 5 }] }]);
-  await page.goto('/');
+  const release = await openWithGroupOperationsHeld(page);
   await page.getByRole('button', { name: /^Change the value of Calls/ }).click();
   const dialog = page.getByRole('dialog', { name: 'Calls' });
   await page.waitForTimeout(300);

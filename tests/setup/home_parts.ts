@@ -1,5 +1,5 @@
 // The home page's parts load their code on first use; in tests it is there from the start,
 // so every operation runs at once, as it does once the app has preloaded them.
-import { loadHomeParts } from '../../src/pages/home/state/lazy_parts';
+import { allParts } from '../../src/pages/home/state/lazy_parts';
 
-await loadHomeParts();
+await Promise.all(allParts.map((part) => part.load()));

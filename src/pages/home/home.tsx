@@ -19,23 +19,19 @@ import './home.css';
 const preloadDelayMs = 1500;
 
 // The drawer loads with the dialogs, after the first frame, and with the parts it works with.
-const SettingsDrawer = lazyComponent(() =>
-  Promise.all([
-    import('./settings_drawer'),
-    drawerSettingsCode.load(),
-    backupCode.load(),
-    ratingCode.load(),
-  ]).then(([m]) => m.SettingsDrawer),
+const SettingsDrawer = lazyComponent(
+  () => import('./settings_drawer').then((m) => m.SettingsDrawer),
+  [drawerSettingsCode, backupCode, ratingCode],
 );
 // Dialogs confirm through the group operations: their code comes with the dialogs, so a
 // confirmed change is carried out, and stored, in the tap that confirms it.
-const DialogHost = lazyComponent(() =>
-  Promise.all([import('./dialogs/dialog_host'), groupOperationsCode.load()]).then(
-    ([m]) => m.DialogHost,
-  ),
+const DialogHost = lazyComponent(
+  () => import('./dialogs/dialog_host').then((m) => m.DialogHost),
+  [groupOperationsCode],
 );
-const StopwatchStrip = lazyComponent(() =>
-  Promise.all([import('./stopwatch_strip'), stopwatchCode.load()]).then(([m]) => m.StopwatchStrip),
+const StopwatchStrip = lazyComponent(
+  () => import('./stopwatch_strip').then((m) => m.StopwatchStrip),
+  [stopwatchCode],
 );
 
 /** The home page: title bar, group tabs and the selected tab's body. */

@@ -13,11 +13,9 @@ export function TabBar({ state }: { state: HomeState }) {
   // before its texts are fitted.
   const drawn = useRef(false);
   useLayoutEffect(() => {
-    if (!drawn.current && selected === 0) {
-      drawn.current = true;
-      return;
-    }
+    const firstDraw = !drawn.current;
     drawn.current = true;
+    if (firstDraw && selected === 0) return;
     const tab = bar.current?.querySelector<HTMLElement>('[aria-selected="true"]');
     tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, [selected, state.groups.length]);

@@ -42,17 +42,17 @@ export interface ViewDescriptor {
 }
 
 // The group settings page loads when first opened, with the group operations it carries out.
-const GroupSettingsPage = lazyComponent(() =>
-  Promise.all([import('./group_settings/group_settings_page'), groupOperationsCode.load()]).then(
-    ([m]) => m.GroupSettingsPage,
-  ),
+const GroupSettingsPage = lazyComponent(
+  () => import('./group_settings/group_settings_page').then((m) => m.GroupSettingsPage),
+  [groupOperationsCode],
 );
 // The single view, the chart (with its drawing library) and the notes load when first shown,
 // each on its own, so the first load carries only the list and the grid.
 const SingleView = lazyComponent(() => import('./single/single_view').then((m) => m.SingleView));
 const ChartView = lazyComponent(() => import('./chart/chart_view').then((m) => m.ChartView));
-const NotesView = lazyComponent(() =>
-  Promise.all([import('./notes/notes_view'), notesCode.load()]).then(([m]) => m.NotesView),
+const NotesView = lazyComponent(
+  () => import('./notes/notes_view').then((m) => m.NotesView),
+  [notesCode],
 );
 
 const tiles = {

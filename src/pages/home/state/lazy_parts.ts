@@ -1,4 +1,4 @@
-import { type LazyModule, lazyCode, loadLazyModules } from '../../../app/lazy_module';
+import { type LazyModule, lazyCode } from '../../../app/lazy_module';
 
 // The code of the home page's parts that no first frame needs: each is fetched on its first
 // use, or ahead once the page is up, and is kept out of the first load.
@@ -21,8 +21,3 @@ export const allParts: ReadonlyArray<LazyModule<unknown>> = [
   csvCode,
   volumeKeysCode,
 ];
-
-/** Loads the code of every part at once, so that each is made at once when first used. */
-export function loadHomeParts(): Promise<void> {
-  return loadLazyModules(allParts);
-}
