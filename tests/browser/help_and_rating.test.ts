@@ -55,12 +55,21 @@ test.describe('the help pages', () => {
 });
 
 test('the help opens by itself 2 s into the first start', async ({ page }) => {
+  // What the page fetches, in order: the help's picture comes before code fetched ahead.
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await page.goto('/');
   const help = page.getByRole('dialog', { name: 'How to Use' });
   await page.waitForTimeout(1500);
   await expect(help).toHaveCount(0);
   await expect(help).toBeVisible();
   await expect(help.getByRole('listitem').first()).toHaveText('1) Add group/Copy');
+  await expect(help.getByRole('img')).toHaveJSProperty('complete', true);
+  const picture = fetched.findIndex((path) => /\/how1-[^/]*\.webp$/.test(path));
+  expect(picture).toBeGreaterThan(-1);
+  expect(fetched.slice(0, picture).filter((path) => /\/calculator[^/]*\.js$/.test(path))).toEqual(
+    [],
+  );
   await page.reload();
   await page.waitForTimeout(2500);
   await expect(help).toHaveCount(0);

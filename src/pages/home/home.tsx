@@ -13,6 +13,7 @@ import {
   ratingCode,
   stopwatchCode,
 } from './state/lazy_parts';
+import { helpOpenMs } from './state/start_sequence';
 import { TitleBar } from './title_bar';
 import './home.css';
 
@@ -52,11 +53,13 @@ export function Home({ services, navigate }: PageProps) {
     };
   }, [state]);
 
-  // The dialogs' and views' code loads once the page is up, before anyone asks for it.
+  // The dialogs' and views' code loads once the page is up, before anyone asks for it. When
+  // the help is to open by itself, it comes first: its code and pictures are not kept waiting
+  // behind code nobody has asked for yet.
   useEffect(() => {
     const handle = setTimeout(
       () => void preloadHomeUi().then(() => SettingsDrawer.preload()),
-      preloadDelayMs,
+      state.helpDue ? helpOpenMs + preloadDelayMs : preloadDelayMs,
     );
     return () => clearTimeout(handle);
   }, []);

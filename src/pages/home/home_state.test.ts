@@ -52,6 +52,10 @@ describe('start sequence', () => {
     vi.advanceTimersByTime(1);
     expect(openHelp).toHaveBeenCalledTimes(1);
     expect(first.prefs.helpShown).toBe(true);
+    expect(first.state.helpDue).toBe(true);
+    // The page made again in the same run (back from the scoreboard) has no help to wait for.
+    const again = first.reopen();
+    expect(again.helpDue).toBe(false);
   });
 
   it('keeps the help unspent while it could not open', async () => {

@@ -83,6 +83,8 @@ class _HomeState {
   csvSeperator = false;
   backClr = 0;
   backcolor = darkBackground;
+  /** The help is to open by itself on this start (the first one). */
+  helpDue = false;
   /** Grows after every sort, so every tile is built anew for the counter now at its place. */
   viewRebuildKey = 0;
   /** The chart view's choices, kept while the app runs: pie or bars, percentages or not. */

@@ -10,7 +10,7 @@ import { ViewMode } from '../view_mode';
 const resumeTimerMs = 250;
 const restoreTimerMs = 300;
 const ratingCheckMs = 1000;
-const helpOpenMs = 2000;
+export const helpOpenMs = 2000;
 
 /** The home page's start sequence, each time the page is made. Returns what ends it. */
 export function startHome(state: HomeState): Array<() => void> {
@@ -53,6 +53,7 @@ export function startHome(state: HomeState): Array<() => void> {
   timers.later(restoreTimerMs, () => state.restoreTimer());
   timers.later(ratingCheckMs, () => state.checkRatingPrompt());
   if (prefs.totalBoots === 1 && !prefs.helpShown) {
+    state.helpDue = true;
     // Spent only once the help is really on screen, so a run without it can still show it.
     timers.later(helpOpenMs, () => {
       if (!prefs.helpShown && state.openHelp()) prefs.helpShown = true;
