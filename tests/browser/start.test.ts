@@ -161,3 +161,28 @@ test('a start leaves the console free of errors and warnings', async ({ page }) 
   await page.waitForTimeout(300);
   expect(messages).toEqual([]);
 });
+
+test('the first screen’s fonts are asked for by the page itself, and fetched once', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab')).toHaveText(['New Group']);
+  const preloaded = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
+  expect(preloaded).toEqual([
+    expect.stringMatching(/\/roboto-latin-700-normal-[^/]*\.woff2$/),
+    expect.stringMatching(/\/audiowide-latin-400-normal-[^/]*\.woff2$/),
+  ]);
+  // A preload the styles do not take up (another address, no CORS) would be fetched again.
+  await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
+  for (const font of preloaded) expect(fonts.filter((f) => f === font)).toEqual([font]);
+  const fontsReady = await page.evaluate(() =>
+    ['700 16px Roboto', '400 16px Audiowide'].map((font) => document.fonts.check(font, '0')),
+  );
+  expect(fontsReady).toEqual([true, true]);
+});
