@@ -6,6 +6,8 @@
  * shared ResizeObserver asks for a new size only when a box really changes.
  */
 
+import { usesAny } from './font_faces';
+
 export interface FitJob {
   box: HTMLElement;
   text: HTMLElement;
@@ -99,10 +101,17 @@ function observeBox(box: HTMLElement): boolean {
 function listenToFonts(): void {
   if (listeningToFonts || typeof document === 'undefined') return;
   listeningToFonts = true;
-  // Text measured before its web font arrived was measured in the fallback font.
-  document.fonts?.addEventListener?.('loadingdone', () => {
-    sizes.clear();
+  // Text measured before its web font arrived was measured in the fallback font. Only text
+  // in the fonts that came is measured again: the rest would find the sizes it has.
+  document.fonts?.addEventListener?.('loadingdone', (event) => {
+    const faces = [...((event as FontFaceSetLoadEvent).fontfaces ?? [])];
+    for (const key of [...sizes.keys()]) {
+      const [, family = '', weight = ''] = key.split('\u0000');
+      if (usesAny(faces, family, weight)) sizes.delete(key);
+    }
     for (const job of registered) {
+      const css = getComputedStyle(job.text);
+      if (!usesAny(faces, css.fontFamily, css.fontWeight)) continue;
       // Searched again in full: a count's "keep the size" would keep the fallback's.
       fittedLength.delete(job.box);
       requestFit(job);

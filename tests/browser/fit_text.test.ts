@@ -184,3 +184,47 @@ test.describe('with reduced motion', () => {
     for (const size of sizes) expect(size).toBeGreaterThan(20);
   });
 });
+
+test('a font that comes late refits the texts set in it, and only those', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  let releaseLato: () => void = () => {};
+  const latoHeld = new Promise<void>((resolve) => {
+    releaseLato = resolve;
+  });
+  // The counter font's styles are held back, so it comes after the rest of the fonts.
+  await page.route(/\/lato-[^/]*\.css$/, async (route) => {
+    await latoHeld;
+    await route.continue();
+  });
+  const values = [3, 3000, 999_999_999, -99_999_999, 123_456, 42, 7];
+  await seedGroups(
+    page,
+    [{ name: 'Fit', counters: values.map((value, i) => ({ value, counterName: `Count ${i}` })) }],
+    { counterFont: 1, gridview: true },
+  );
+  await page.goto('/');
+  await expect(page.getByRole('tab')).toHaveText(['Fit']);
+  await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
+  await page.waitForTimeout(200);
+  // Which fitted texts are sized again once the counter font has come.
+  await page.evaluate(() => {
+    const changed = new Set<string>();
+    (window as unknown as { refitted: Set<string> }).refitted = changed;
+    new MutationObserver((records) => {
+      for (const r of records)
+        changed.add((r.target as HTMLElement).closest('.counter-value') ? 'value' : 'other');
+    }).observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+  });
+  releaseLato();
+  const latoLoaded = () =>
+    page.evaluate(() =>
+      [...document.fonts].some((f) => f.family === 'Lato' && f.status === 'loaded'),
+    );
+  await expect.poll(latoLoaded).toBe(true);
+  await page.waitForTimeout(200);
+  const refitted = await page.evaluate(() => [
+    ...(window as unknown as { refitted: Set<string> }).refitted,
+  ]);
+  expect(refitted).toEqual(['value']);
+  expect(await cutValues(page)).toEqual([]);
+});
