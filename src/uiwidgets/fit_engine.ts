@@ -102,13 +102,10 @@ function listenToFonts(): void {
   if (listeningToFonts || typeof document === 'undefined') return;
   listeningToFonts = true;
   // Text measured before its web font arrived was measured in the fallback font. Only text
-  // in the fonts that came is measured again: the rest would find the sizes it has.
+  // in the fonts that came is measured again; the rest keeps the sizes it has.
   document.fonts?.addEventListener?.('loadingdone', (event) => {
     const faces = [...((event as FontFaceSetLoadEvent).fontfaces ?? [])];
-    for (const key of [...sizes.keys()]) {
-      const [, family = '', weight = ''] = key.split('\u0000');
-      if (usesAny(faces, family, weight)) sizes.delete(key);
-    }
+    sizes.clear();
     for (const job of registered) {
       const css = getComputedStyle(job.text);
       if (!usesAny(faces, css.fontFamily, css.fontWeight)) continue;
