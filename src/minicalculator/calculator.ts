@@ -1,19 +1,18 @@
 import { BigDecimal, RoundingMode } from './bigdec';
+import {
+  buildButtons,
+  type CalculatorButton,
+  decimalKeyIndex,
+  numberKeys,
+  operators,
+} from './calc_keys';
+import { clearUnnecessaryZeros, sqrtx } from './calc_numbers';
 import { type CalcPrefs, CalcUserNumberFormat, CalcUserPresicion } from './calc_settings';
 
-export enum ButtonType {
-  text = 'text',
-  icon = 'icon',
-}
-
-export enum ColorGroup {
-  none = 'none',
-  numbers = 'numbers',
-  operators = 'operators',
-  special = 'special',
-  ac = 'ac',
-  equal = 'equal',
-}
+export { ButtonType, type CalcIcon, type CalculatorButton, ColorGroup } from './calc_keys';
+export { clearUnnecessaryZeros, sqrtx } from './calc_numbers';
+export type { CalcPrefs };
+export { CalcUserNumberFormat, CalcUserPresicion };
 
 export enum ClearOpType {
   singleClickOp = 'singleClickOp',
@@ -24,84 +23,18 @@ export enum ActionResult {
   none = 'none',
 }
 
-export { CalcUserNumberFormat, CalcUserPresicion };
-
-/** The icons a key face can show; the dialog draws them. */
-export type CalcIcon = 'backspace';
-
-export interface CalculatorButton {
-  label: string;
-  readonly type: ButtonType;
-  readonly icon: CalcIcon | null;
-  readonly colorGroup: ColorGroup;
-}
-
-export type { CalcPrefs };
-
 const _defaultPrefs: CalcPrefs = {
   minicalcusrPrec: CalcUserPresicion.defaultPre,
   minicalcusrNbrFmt: CalcUserNumberFormat.noneDot,
 };
 
 const _errorTexts: ReadonlySet<string> = new Set(['NaN', 'Invalid', 'Overflow']);
-const _operators: ReadonlySet<string> = new Set(['+', '-', 'x', '÷']);
-const _numberKeys: ReadonlySet<string> = new Set([
-  '0',
-  '1',
-  '2',
-  '3',
-  '4',
-  '5',
-  '6',
-  '7',
-  '8',
-  '9',
-  '.',
-  '000',
-  'π',
-]);
 const _maxInputLength = 20;
 const _maxResultLength = 50;
 // Every printed value goes through this scale, so tiny magnitudes print as e.g. 1e-7.
 const _printScale = 20;
 const _pi = BigDecimal.parse('3.1415926535897932');
 const _hundred = BigDecimal.fromBigInt(100n);
-const _decimalKeyIndex = 22;
-
-function _key(label: string, colorGroup: ColorGroup): CalculatorButton {
-  return { label, type: ButtonType.text, icon: null, colorGroup };
-}
-
-function _buildButtons(decimalSeparator: string): CalculatorButton[] {
-  const { none, numbers, operators, special, ac, equal } = ColorGroup;
-  return [
-    _key('Copy', special),
-    _key('n²', special),
-    _key('π', special),
-    { label: 'del', type: ButtonType.icon, icon: 'backspace', colorGroup: none },
-    _key('÷', operators),
-    _key('%', none),
-    _key('7', numbers),
-    _key('8', numbers),
-    _key('9', numbers),
-    _key('x', operators),
-    _key('√', none),
-    _key('4', numbers),
-    _key('5', numbers),
-    _key('6', numbers),
-    _key('-', operators),
-    _key('+/-', none),
-    _key('1', numbers),
-    _key('2', numbers),
-    _key('3', numbers),
-    _key('+', operators),
-    _key('000', none),
-    _key('0', numbers),
-    _key(decimalSeparator, numbers),
-    _key('AC', ac),
-    _key('=', equal),
-  ];
-}
 
 function _isExponentText(text: string): boolean {
   return /[eE]/.test(text);
@@ -109,41 +42,6 @@ function _isExponentText(text: string): boolean {
 
 function _parseOrZero(text: string): BigDecimal {
   return BigDecimal.tryParse(text) ?? BigDecimal.zero;
-}
-
-/** Removes trailing zeros after the point (and a point left bare), keeping any exponent. */
-export function clearUnnecessaryZeros(s: string): string {
-  const e = s.search(/[eE]/);
-  const mantissa = (e < 0 ? s : s.slice(0, e)).replaceAll(' ', '');
-  const exponent = e < 0 ? '' : s.slice(e);
-  const point = mantissa.indexOf('.');
-  if (point < 0) return mantissa + exponent;
-  const fraction = mantissa.slice(point).replace(/0+$/, '').replace(/\.$/, '');
-  return mantissa.slice(0, point) + fraction + exponent;
-}
-
-/** Square root by Newton's method at 15 decimal places; `x` must not be negative. */
-export function sqrtx(x: BigDecimal): BigDecimal {
-  let prev = BigDecimal.zero;
-  let g = _startGuess(x);
-  // Fixed-scale rounding could in principle swap between two neighbours for ever.
-  for (let step = 0; step < 200 && g.compareTo(prev) !== 0 && g.unscaledValue !== 0n; step++) {
-    const q = x.divide(g, 15);
-    const next = q.add(g).divide(BigDecimal.two, 15);
-    prev = g;
-    g = next;
-  }
-  return g;
-}
-
-function _startGuess(x: BigDecimal): BigDecimal {
-  const root = Math.sqrt(x.toDouble());
-  if (Number.isFinite(root) && (root > 0 || x.unscaledValue === 0n)) {
-    return BigDecimal.parse(String(root));
-  }
-  // Beyond the double range: 10^⌈digits/2⌉ is a start Newton can use.
-  const digits = x.unscaledValue.toString().length - x.scale;
-  return new BigDecimal(1n, -Math.ceil(Math.max(digits, 1) / 2));
 }
 
 /** The pocket-calculator engine: one key at a time, everything kept as text. */
@@ -165,7 +63,7 @@ export class Calculator {
 
   constructor(prefs: CalcPrefs = _defaultPrefs) {
     this.prefs = prefs;
-    this.buttons = _buildButtons(this.decimalSeparator);
+    this.buttons = buildButtons(this.decimalSeparator);
   }
 
   changeUserFormat(): void {
@@ -175,7 +73,7 @@ export class Calculator {
         this.thousandsSeparator = '';
         break;
     }
-    const decimalKey = this.buttons[_decimalKeyIndex];
+    const decimalKey = this.buttons[decimalKeyIndex];
     if (decimalKey) decimalKey.label = this.decimalSeparator;
   }
 
@@ -195,7 +93,7 @@ export class Calculator {
       this.hasError = false;
       this.clearState();
     }
-    const isNumber = _numberKeys.has(k);
+    const isNumber = numberKeys.has(k);
     if (this.resultShown && isNumber) this.clearState();
     if (this.lastAction === '=' && isNumber) this.clearState();
     if (this.resultShown && k === 'del') return ActionResult.none;
@@ -356,7 +254,7 @@ export class Calculator {
     if (this.lastAction === '=') {
       this.firstOperand = this.currentInput;
       this.pendingOperator = op;
-    } else if (_operators.has(this.lastAction) && this.lastAction !== op) {
+    } else if (operators.has(this.lastAction) && this.lastAction !== op) {
       // An operator right after another: the last one pressed wins.
       this.lastAction = op;
       this.pendingOperator = op;
@@ -500,7 +398,7 @@ export class Calculator {
   }
 
   #rightAfterOperator(): boolean {
-    return this.firstOperand !== '' && _operators.has(this.lastAction);
+    return this.firstOperand !== '' && operators.has(this.lastAction);
   }
 
   // A repeated "=" works on the left operand; after "=" that must be the number now shown,
