@@ -55,6 +55,8 @@ export function Dialog({
     dialog.addEventListener('cancel', onCancel);
     dialog.addEventListener('close', onClose);
     dialog.showModal();
+    // The browser's own opening focus may pass over `autofocus` on the dialog itself.
+    if (focusSelf) dialog.focus();
     return () => {
       dialog.removeEventListener('cancel', onCancel);
       dialog.removeEventListener('close', onClose);

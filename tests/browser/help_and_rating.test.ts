@@ -64,6 +64,8 @@ test('the help opens by itself 2 s into the first start', async ({ page }) => {
   await expect(help).toHaveCount(0);
   await expect(help).toBeVisible();
   await expect(help.getByRole('listitem').first()).toHaveText('1) Add group/Copy');
+  // Focus starts on the help itself (its title is read), not on the back arrow that does nothing.
+  await expect(help).toBeFocused();
   await expect(help.getByRole('img')).toHaveJSProperty('complete', true);
   const picture = fetched.findIndex((path) => /\/how1-[^/]*\.webp$/.test(path));
   expect(picture).toBeGreaterThan(-1);

@@ -31,7 +31,7 @@ export function HelpDialog({ state, request }: DialogProps<'helpPages'>) {
   const page = help.currentPage;
   const title = t(TxtList.howToUse);
   return (
-    <Dialog label={title} onDismiss={close} fullScreen class="help-pages">
+    <Dialog label={title} onDismiss={close} fullScreen focusSelf class="help-pages">
       <div class="help-pages-title">
         <FitText text={title} max={24} min={12} class="help-pages-title-text" />
       </div>
