@@ -152,6 +152,12 @@ function flush(): void {
     const previous = fittedLength.get(job.box);
     fittedLength.set(job.box, length);
     if (!job.maxLines && sameBox && previous === length && fits(job)) continue;
+    // Wrapped text that fits, clamp and all, at its largest size needs no search (nor the
+    // layout that measuring it unclamped would cost).
+    if (job.maxLines && drawnSize(job) === job.max && fitsUncut(job)) {
+      sizes.set(key, job.max);
+      continue;
+    }
     const bound = job.maxLines ? wrappedBound(job, job.maxLines, size) : oneLineBound(job, size);
     searches.push({
       job,
@@ -299,6 +305,11 @@ function fits(job: FitJob): boolean {
   // A unitless line height resolves to pixels here ("normal" would not: then height decides).
   const lineHeight = parseFloat(getComputedStyle(job.text).lineHeight);
   return !(lineHeight > 0) || textHeight <= job.maxLines * lineHeight + 0.5;
+}
+
+/** Fits, with no line hidden by the clamp: the clamped lines still count in `scrollHeight`. */
+function fitsUncut(job: FitJob): boolean {
+  return job.text.scrollHeight <= job.text.clientHeight + 0.5 && fits(job);
 }
 
 /** The width the text's glyphs take, even where the element clamps it. */

@@ -228,3 +228,35 @@ test('a font that comes late refits the texts set in it, and only those', async 
   expect(refitted).toEqual(['value']);
   expect(await cutValues(page)).toEqual([]);
 });
+
+test('wrapped texts that fit at their largest size are left as drawn, clamp and all', async ({
+  page,
+}) => {
+  await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'Laps' }] }]);
+  await page.goto('/');
+  await page.evaluate(() => document.fonts.ready);
+  await page.getByRole('button', { name: 'Open the settings menu' }).click();
+  // Every style change on the help's entries from here on: a search would unclamp them.
+  await page.evaluate(() => {
+    const changes: string[] = [];
+    (window as unknown as { entryChanges: string[] }).entryChanges = changes;
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const el = r.target as HTMLElement;
+        if (el.closest('.help-pages-entry')) changes.push(el.getAttribute('style') ?? '');
+      }
+    }).observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+  });
+  await page.getByRole('button', { name: 'How to Use' }).click();
+  const help = page.getByRole('dialog', { name: 'How to Use' });
+  await expect(help.getByRole('listitem')).toHaveCount(3);
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(300);
+  const sizes = await help
+    .locator('.help-pages-entry .fit-text-inner')
+    .evaluateAll((els) => els.map((el) => (el as HTMLElement).style.fontSize));
+  expect(sizes).toEqual(['16px', '16px', '16px']);
+  expect(
+    await page.evaluate(() => (window as unknown as { entryChanges: string[] }).entryChanges),
+  ).toEqual([]);
+});
