@@ -12,6 +12,25 @@ export function clearUnnecessaryZeros(s: string): string {
   return mantissa.slice(0, point) + fraction + exponent;
 }
 
+/** `a op b` for an operator key (any other divides); undefined for a division by zero. */
+export function applyOperator(
+  op: string,
+  a: BigDecimal,
+  b: BigDecimal,
+  scale: number,
+): BigDecimal | undefined {
+  switch (op) {
+    case '+':
+      return a.add(b);
+    case '-':
+      return a.subtract(b);
+    case 'x':
+      return a.multiply(b);
+    default:
+      return b.equals(BigDecimal.zero) ? undefined : a.divide(b, scale);
+  }
+}
+
 /** Square root by Newton's method at 15 decimal places; `x` must not be negative. */
 export function sqrtx(x: BigDecimal): BigDecimal {
   let prev = BigDecimal.zero;

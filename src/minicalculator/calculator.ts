@@ -1,4 +1,5 @@
 import { BigDecimal, RoundingMode } from './bigdec';
+import { errorTexts, formatForUser } from './calc_format';
 import {
   buildButtons,
   type CalculatorButton,
@@ -6,7 +7,7 @@ import {
   numberKeys,
   operators,
 } from './calc_keys';
-import { clearUnnecessaryZeros, sqrtx } from './calc_numbers';
+import { applyOperator, clearUnnecessaryZeros, sqrtx } from './calc_numbers';
 import { type CalcPrefs, CalcUserNumberFormat, CalcUserPresicion } from './calc_settings';
 
 export { ButtonType, type CalcIcon, type CalculatorButton, ColorGroup } from './calc_keys';
@@ -28,7 +29,6 @@ const _defaultPrefs: CalcPrefs = {
   minicalcusrNbrFmt: CalcUserNumberFormat.noneDot,
 };
 
-const _errorTexts: ReadonlySet<string> = new Set(['NaN', 'Invalid', 'Overflow']);
 const _maxInputLength = 20;
 const _maxResultLength = 50;
 // Every printed value goes through this scale, so tiny magnitudes print as e.g. 1e-7.
@@ -88,7 +88,7 @@ export class Calculator {
   /** The only input: a key label, or "" for a long press. */
   processUserInputAction(key: string): ActionResult {
     const k = key === this.decimalSeparator ? '.' : key;
-    if (_errorTexts.has(this.currentInput)) this.hasError = true;
+    if (errorTexts.has(this.currentInput)) this.hasError = true;
     if (this.hasError) {
       this.hasError = false;
       this.clearState();
@@ -150,22 +150,11 @@ export class Calculator {
   }
 
   numberToUserFormat(s: string, separator: string): string {
-    if (_errorTexts.has(s)) return s;
-    // An exponent is neither stripped of zeros (1.5e-10) nor grouped.
-    const e = s.search(/[eE]/);
-    const mantissa = e < 0 ? s : s.slice(0, e);
-    const exponent = e < 0 ? '' : s.slice(e);
-    const point = mantissa.indexOf('.');
-    let integerPart = point < 0 ? mantissa : mantissa.slice(0, point);
-    let fraction = point < 0 ? '' : mantissa.slice(point);
-    if (!this.isTyping) fraction = fraction.replace(/0+$/, '');
-    if (separator !== '') {
-      // Digits only: a sign gets no separator after it.
-      const sign = integerPart.startsWith('-') ? '-' : '';
-      const digits = integerPart.slice(sign.length);
-      integerPart = sign + digits.replace(/\B(?=(\d{3})+$)/g, separator);
-    }
-    return integerPart + fraction.replace('.', this.decimalSeparator) + exponent;
+    return formatForUser(s, {
+      decimalSeparator: this.decimalSeparator,
+      thousandsSeparator: separator,
+      isTyping: this.isTyping,
+    });
   }
 
   clearState(): void {
@@ -287,31 +276,20 @@ export class Calculator {
     this.secondLine =
       bracket(this.firstOperand) + this.pendingOperator + bracket(this.secondOperand);
 
-    const b = _parseOrZero(this.secondOperand);
-    const a = _parseOrZero(this.firstOperand);
-    let result: BigDecimal;
-    switch (this.pendingOperator) {
-      case '+':
-        result = a.add(b);
-        break;
-      case '-':
-        result = a.subtract(b);
-        break;
-      case 'x':
-        result = a.multiply(b);
-        break;
-      default:
-        if (b.equals(BigDecimal.zero)) {
-          this.currentInput = 'Invalid';
-          this.firstOperand = 'Invalid';
-          this.lastAction = op;
-          return;
-        }
-        result = a.divide(b, _printScale);
+    const result = applyOperator(
+      this.pendingOperator,
+      _parseOrZero(this.firstOperand),
+      _parseOrZero(this.secondOperand),
+      _printScale,
+    );
+    this.lastAction = op;
+    if (result === undefined) {
+      this.currentInput = 'Invalid';
+      this.firstOperand = 'Invalid';
+      return;
     }
     this.currentInput = this.getSafeStringFromBigDecWithPrecision(result);
     this.firstOperand = this.currentInput;
-    this.lastAction = op;
   }
 
   processPercentage(): void {
@@ -327,31 +305,19 @@ export class Calculator {
       const typed = this.currentInput;
       const percent = _parseOrZero(typed).divide(_hundred, _printScale);
       const plainA = this.getSafeStringFromBigDec(a);
-      switch (this.pendingOperator) {
-        case '+':
-          this.currentInput = this.getSafeStringFromBigDecWithPrecision(a.add(percent.multiply(a)));
-          this.secondLine = `${plainA} + ${typed}% of ${plainA}`;
-          break;
-        case '-':
-          this.currentInput = this.getSafeStringFromBigDecWithPrecision(
-            a.subtract(percent.multiply(a)),
-          );
-          this.secondLine = `${plainA} - ${typed}% of ${plainA}`;
-          break;
-        case 'x':
-          this.currentInput = this.getSafeStringFromBigDecWithPrecision(a.multiply(percent));
-          this.secondLine = `${typed}% of ${plainA}`;
-          break;
-        default:
-          if (percent.equals(BigDecimal.zero)) {
-            this.currentInput = 'Invalid';
-            this.secondLine = '';
-          } else {
-            this.currentInput = this.getSafeStringFromBigDecWithPrecision(
-              a.divide(percent, _printScale),
-            );
-            this.secondLine = `${plainA}÷${this.getSafeStringFromBigDec(percent)}`;
-          }
+      const op = this.pendingOperator;
+      // "+" and "-" add or take away that share of the left operand, "x" takes the share and
+      // "÷" divides by it.
+      const addsShare = op === '+' || op === '-';
+      const result = applyOperator(op, a, addsShare ? percent.multiply(a) : percent, _printScale);
+      if (result === undefined) {
+        this.currentInput = 'Invalid';
+        this.secondLine = '';
+      } else {
+        this.currentInput = this.getSafeStringFromBigDecWithPrecision(result);
+        if (addsShare) this.secondLine = `${plainA} ${op} ${typed}% of ${plainA}`;
+        else if (op === 'x') this.secondLine = `${typed}% of ${plainA}`;
+        else this.secondLine = `${plainA}÷${this.getSafeStringFromBigDec(percent)}`;
       }
     }
     this.pendingOperator = '';
@@ -404,7 +370,7 @@ export class Calculator {
   // A repeated "=" works on the left operand; after "=" that must be the number now shown,
   // or "5 + 3 = +/- =" would compute 8 + 3 instead of -8 + 3.
   #takeShownAfterEquals(): void {
-    if (this.lastAction === '=' && !_errorTexts.has(this.currentInput)) {
+    if (this.lastAction === '=' && !errorTexts.has(this.currentInput)) {
       this.firstOperand = this.currentInput;
     }
   }
