@@ -6,6 +6,7 @@ import {
   mdiWeatherNight,
   mdiWhiteBalanceSunny,
 } from '@mdi/js';
+import './control_panel.css';
 import { TxtList } from '../../lang/txt_list';
 import { Icon } from '../../uiwidgets/icon';
 import { RoundBoxView } from './round_box_view';

@@ -1,8 +1,6 @@
-import { mdiArrowLeft, mdiCheckCircle } from '@mdi/js';
+import { mdiArrowLeft } from '@mdi/js';
 import { useId, useReducer, useState } from 'preact/hooks';
-import { colorArray } from '../../../counter/color_array';
 import { TxtList } from '../../../lang/txt_list';
-import { counterColor } from '../../../styles/palettes';
 import { Dialog } from '../../../uiwidgets/dialog';
 import { keepFilteredInput } from '../../../uiwidgets/filtered_input';
 import { FitText } from '../../../uiwidgets/fit_text';
@@ -10,10 +8,9 @@ import { Icon } from '../../../uiwidgets/icon';
 import { TextWithHelpIcon } from '../../theme/text_with_help_icon';
 import { DialogActions } from '../dialog_actions';
 import type { DialogProps } from '../dialogs/dialog_props';
+import { ColorPicker } from './color_picker';
 import { CounterSettingsModel, fieldRules, type SettingsField } from './counter_settings_model';
 import './counter_settings_form.css';
-
-const colorsPerRow = 7;
 
 /** Every setting of one counter at once; nothing reaches the counter before Save. */
 export function CounterSettingsForm({ state, request }: DialogProps<'counterSettings'>) {
@@ -187,48 +184,6 @@ function SettingsTextField({
         onKeyDown={onKeyDown}
       />
       <label for={id}>{label}</label>
-    </div>
-  );
-}
-
-interface ColorPickerProps {
-  selected: number;
-  onPick: (index: number) => void;
-  /** The accessible name of the colour numbered from 1. */
-  colourLabel: (number: number) => string;
-}
-
-function ColorPicker({ selected, onPick, colourLabel }: ColorPickerProps) {
-  const rows: number[][] = [];
-  for (let i = 0; i < colorArray.length; i += colorsPerRow) {
-    rows.push(colorArray.slice(i, i + colorsPerRow).map((_, j) => i + j));
-  }
-  return (
-    <div class="cs-colors">
-      {rows.map((row) => (
-        <div class="cs-color-row" key={row[0]}>
-          {row.map((index) => {
-            const color = counterColor(index);
-            const isSelected = index === selected;
-            return (
-              <button
-                type="button"
-                key={index}
-                class={`cs-color${isSelected ? ' cs-color-selected' : ''}`}
-                aria-label={colourLabel(index + 1)}
-                aria-pressed={isSelected}
-                onClick={() => onPick(index)}
-              >
-                {isSelected ? (
-                  <Icon path={mdiCheckCircle} size="100%" class="cs-color-tick" style={{ color }} />
-                ) : (
-                  <span class="cs-color-dot" style={{ backgroundColor: color }} />
-                )}
-              </button>
-            );
-          })}
-        </div>
-      ))}
     </div>
   );
 }
