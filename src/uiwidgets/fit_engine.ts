@@ -6,6 +6,15 @@
  * shared ResizeObserver asks for a new size only when a box really changes.
  */
 
+import {
+  type BoxSize,
+  contentSize,
+  drawnSize,
+  fits,
+  fitsUncut,
+  oneLineBound,
+  wrappedBound,
+} from './fit_measure';
 import { usesAny } from './font_faces';
 
 export interface FitJob {
@@ -17,11 +26,6 @@ export interface FitJob {
   min: number;
   /** Wrapped text: at most this many lines. */
   maxLines?: number;
-}
-
-interface BoxSize {
-  width: number;
-  height: number;
 }
 
 interface Search {
@@ -191,50 +195,6 @@ function flush(): void {
   }
 }
 
-/** The size the text is drawn at now, from which its measures scale. */
-function drawnSize(job: FitJob): number {
-  return parseFloat(job.text.style.fontSize) || job.max;
-}
-
-/** Room for the rounding of glyph widths at another size. */
-const boundSlack = 1.02;
-
-/**
- * The largest size at which wrapped text could fit: its lines, laid end to end, grow in step
- * with its size, and at any size they need as many lines of the box's width as their length
- * takes, each line as high as the size makes it. Word breaks only ever need more room.
- */
-function wrappedBound(job: FitJob, maxLines: number, box: BoxSize): number {
-  const current = drawnSize(job);
-  const range = document.createRange();
-  range.selectNodeContents(job.text);
-  let length = 0;
-  for (const line of range.getClientRects()) length += line.width;
-  if (!(length > 0) || !(box.width > 0)) return job.max;
-  const lineHeight = parseFloat(getComputedStyle(job.text).lineHeight) / current;
-  let bound = 0;
-  for (let lines = 1; lines <= maxLines; lines++) {
-    const byWidth = (lines * box.width * current) / length;
-    const byHeight = lineHeight > 0 ? box.height / (lines * lineHeight) : byWidth;
-    bound = Math.max(bound, Math.min(byWidth, byHeight));
-  }
-  return Math.max(job.min, Math.min(job.max, Math.floor(bound * boundSlack)));
-}
-
-/**
- * The largest size at which a one-line text fits: its width and its line's height grow in
- * step with its size, so its box's width and height each bound it.
- */
-function oneLineBound(job: FitJob, box: BoxSize): number {
-  const current = drawnSize(job);
-  const width = naturalWidth(job.text);
-  if (!(width > 0)) return job.max;
-  const height = job.text.offsetHeight;
-  let bound = (current * box.width) / width;
-  if (height > 0) bound = Math.min(bound, (current * (box.height + 0.5)) / height);
-  return Math.max(job.min, Math.min(job.max, Math.floor(bound)));
-}
-
 /** Takes in whether `probe` fitted; after a guess its neighbour is tried, then the middle. */
 function step(s: Search, fitted: boolean): void {
   if (fitted) {
@@ -269,52 +229,4 @@ function cacheKey(job: FitJob, size: BoxSize): string {
     job.min,
     job.maxLines ?? 0,
   ].join('\u0000');
-}
-
-/** The box's content area, fractional, so padding and borders are respected. */
-function contentSize(box: HTMLElement): BoxSize {
-  const css = getComputedStyle(box);
-  const rect = box.getBoundingClientRect();
-  const px = (v: string) => parseFloat(v) || 0;
-  return {
-    width:
-      rect.width -
-      px(css.paddingLeft) -
-      px(css.paddingRight) -
-      px(css.borderLeftWidth) -
-      px(css.borderRightWidth),
-    height:
-      rect.height -
-      px(css.paddingTop) -
-      px(css.paddingBottom) -
-      px(css.borderTopWidth) -
-      px(css.borderBottomWidth),
-  };
-}
-
-/**
- * Text is measured at its natural, fractional width (for wrapped text, its widest line): a
- * rounded width that "just fits" would still be cut with an ellipsis, as would one long
- * word. Text limited to `maxLines` is measured unclamped.
- */
-function fits(job: FitJob): boolean {
-  const { width, height } = contentSize(job.box);
-  const textHeight = job.text.offsetHeight;
-  if (naturalWidth(job.text) > width || textHeight > height + 0.5) return false;
-  if (!job.maxLines) return true;
-  // A unitless line height resolves to pixels here ("normal" would not: then height decides).
-  const lineHeight = parseFloat(getComputedStyle(job.text).lineHeight);
-  return !(lineHeight > 0) || textHeight <= job.maxLines * lineHeight + 0.5;
-}
-
-/** Fits, with no line hidden by the clamp: the clamped lines still count in `scrollHeight`. */
-function fitsUncut(job: FitJob): boolean {
-  return job.text.scrollHeight <= job.text.clientHeight + 0.5 && fits(job);
-}
-
-/** The width the text's glyphs take, even where the element clamps it. */
-function naturalWidth(text: HTMLElement): number {
-  const range = document.createRange();
-  range.selectNodeContents(text);
-  return range.getBoundingClientRect().width;
 }
