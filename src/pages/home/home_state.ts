@@ -1,4 +1,3 @@
-import { type LazyModule, type LazyPart, lazyPart } from '../../app/lazy_module';
 import type { GlobalAudioPlayer } from '../../audioplay/audio';
 import type { Counter } from '../../counter/counter';
 import type { CounterGroup } from '../../counter/counter_group';
@@ -15,33 +14,22 @@ import type { DialogActions } from './dialog_actions';
 import type { DialogRequest, OpenDialog } from './dialog_request';
 import type { HomeAnalytics, HomeDeps } from './home_deps';
 import { type HomeOperations, homeOperations } from './home_operations';
-import type { HomeBackup } from './state/backup';
 import { Counting } from './state/counting';
-import type { CsvExport } from './state/csv_export';
 import type { DialogStack } from './state/dialog_stack';
 import { Drawer } from './state/drawer';
-import type { DrawerSettings } from './state/drawer_settings';
-import type { GroupNotes } from './state/group_notes';
-import type { HomeGroupOperations } from './state/group_operations';
 import { GroupTabs } from './state/group_tabs';
 import { HomeDialogs } from './state/home_dialogs';
-import type { HomeStopwatch } from './state/home_stopwatch';
 import { KeyboardCounting } from './state/keyboard_counting';
-import * as partsCode from './state/lazy_parts';
+import { type LazyHomeParts, lazyHomeParts } from './state/lazy_parts';
 import { MessageBar } from './state/message_bar';
 import { PageTimers } from './state/page_timers';
 import { PressWindow } from './state/press_window';
-import type { RatingPrompt } from './state/rating';
 import { onHomeLifecycle, startHome } from './state/start_sequence';
 import { ViewNavigator } from './state/view_navigator';
-import type { VolumeKeyListener } from './state/volume_keys';
 
 export type { HomeAnalytics, HomeDeps } from './home_deps';
 export type { SnackBarMessage } from './state/message_bar';
 export { ViewMode } from './view_mode';
-
-/** A part of the page whose code loads on first use. */
-type Part<T> = LazyPart<T>;
 
 const tabSettleMs = 200;
 const csvMenuDelayMs = 250;
@@ -65,15 +53,16 @@ class _HomeState {
   readonly tabs: GroupTabs;
   readonly counting: Counting;
   readonly keyboard: KeyboardCounting;
-  // Parts whose code loads on first use (or ahead, once the page is up).
-  readonly groupOps: Part<HomeGroupOperations>;
-  readonly backup: Part<HomeBackup>;
-  readonly volumeKeys: Part<VolumeKeyListener>;
-  readonly notes: Part<GroupNotes>;
-  readonly stopwatch: Part<HomeStopwatch>;
-  readonly settings: Part<DrawerSettings>;
-  readonly rating: Part<RatingPrompt>;
-  readonly csv: Part<CsvExport>;
+  // Parts whose code loads on first use (or ahead, once the page is up); set in the
+  // constructor from the parts table (`lazyHomeParts`).
+  declare readonly groupOps: LazyHomeParts['groupOps'];
+  declare readonly backup: LazyHomeParts['backup'];
+  declare readonly volumeKeys: LazyHomeParts['volumeKeys'];
+  declare readonly notes: LazyHomeParts['notes'];
+  declare readonly stopwatch: LazyHomeParts['stopwatch'];
+  declare readonly settings: LazyHomeParts['settings'];
+  declare readonly rating: LazyHomeParts['rating'];
+  declare readonly csv: LazyHomeParts['csv'];
 
   currentGroupIndex = 0;
   tabBodiesHidden = false;
@@ -119,26 +108,12 @@ class _HomeState {
     const pressWindow = new PressWindow(this.timers);
     this.keyboard = new KeyboardCounting(page, pressWindow);
     this.#navigate = deps.navigate ?? (() => {});
-    this.groupOps = this.#lazy(
-      partsCode.groupOperationsCode,
-      (m) => new m.HomeGroupOperations(page),
-    );
-    this.backup = this.#lazy(partsCode.backupCode, (m) => new m.HomeBackup(page));
-    this.volumeKeys = this.#lazy(
-      partsCode.volumeKeysCode,
-      (m) => new m.VolumeKeyListener(page, deps.platform.volumeKeys, pressWindow),
+    Object.assign(
+      this,
+      lazyHomeParts(page, deps, pressWindow, () => !this.disposed),
     );
     // A volume key pressed the moment the single view opens must find its listener there.
     if (deps.prefs.useVolumeButtons) this.volumeKeys.prepare();
-    this.notes = this.#lazy(partsCode.notesCode, (m) => new m.GroupNotes(page));
-    this.stopwatch = this.#lazy(partsCode.stopwatchCode, (m) => new m.HomeStopwatch(page));
-    this.settings = this.#lazy(partsCode.drawerSettingsCode, (m) => new m.DrawerSettings(page));
-    this.rating = this.#lazy(partsCode.ratingCode, (m) => new m.RatingPrompt(page));
-    this.csv = this.#lazy(partsCode.csvCode, (m) => new m.CsvExport(page));
-  }
-
-  #lazy<M, T>(code: LazyModule<M>, make: (m: M) => T): Part<T> {
-    return lazyPart(code, make, () => !this.disposed);
   }
 
   /** The whole page, its operations included: the parts are given it, and use it once made. */

@@ -1,4 +1,15 @@
-import { type LazyModule, lazyCode } from '../../../app/lazy_module';
+import { type LazyModule, type LazyPart, lazyCode, lazyPart } from '../../../app/lazy_module';
+import type { HomeDeps } from '../home_deps';
+import type { HomeState } from '../home_state';
+import type { HomeBackup } from './backup';
+import type { CsvExport } from './csv_export';
+import type { DrawerSettings } from './drawer_settings';
+import type { GroupNotes } from './group_notes';
+import type { HomeGroupOperations } from './group_operations';
+import type { HomeStopwatch } from './home_stopwatch';
+import type { PressWindow } from './press_window';
+import type { RatingPrompt } from './rating';
+import type { VolumeKeyListener } from './volume_keys';
 
 // The code of the home page's parts that no first frame needs: each is fetched on its first
 // use, or ahead once the page is up, and is kept out of the first load.
@@ -21,3 +32,38 @@ export const allParts: ReadonlyArray<LazyModule<unknown>> = [
   csvCode,
   volumeKeysCode,
 ];
+
+/** The page's parts made from that code, each on its first use once its code is there. */
+export interface LazyHomeParts {
+  readonly groupOps: LazyPart<HomeGroupOperations>;
+  readonly backup: LazyPart<HomeBackup>;
+  readonly volumeKeys: LazyPart<VolumeKeyListener>;
+  readonly notes: LazyPart<GroupNotes>;
+  readonly stopwatch: LazyPart<HomeStopwatch>;
+  readonly settings: LazyPart<DrawerSettings>;
+  readonly rating: LazyPart<RatingPrompt>;
+  readonly csv: LazyPart<CsvExport>;
+}
+
+/** The lazy parts of `page`; none is made or used once `isLive` says no. */
+export function lazyHomeParts(
+  page: HomeState,
+  deps: HomeDeps,
+  pressWindow: PressWindow,
+  isLive: () => boolean,
+): LazyHomeParts {
+  const part = <M, T>(code: LazyModule<M>, make: (m: M) => T) => lazyPart(code, make, isLive);
+  return {
+    groupOps: part(groupOperationsCode, (m) => new m.HomeGroupOperations(page)),
+    backup: part(backupCode, (m) => new m.HomeBackup(page)),
+    volumeKeys: part(
+      volumeKeysCode,
+      (m) => new m.VolumeKeyListener(page, deps.platform.volumeKeys, pressWindow),
+    ),
+    notes: part(notesCode, (m) => new m.GroupNotes(page)),
+    stopwatch: part(stopwatchCode, (m) => new m.HomeStopwatch(page)),
+    settings: part(drawerSettingsCode, (m) => new m.DrawerSettings(page)),
+    rating: part(ratingCode, (m) => new m.RatingPrompt(page)),
+    csv: part(csvCode, (m) => new m.CsvExport(page)),
+  };
+}
