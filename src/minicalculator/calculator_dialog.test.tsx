@@ -63,7 +63,7 @@ describe('CalculatorDialog', () => {
   it('closes on a tap around the calculator, on Escape and by its unseen close button, not on a key', () => {
     const { onClose } = open(makeCalculator());
     const dialog = screen.getByRole('dialog', { name: 'Calculator' });
-    tap('all clear');
+    tap('AC, all clear');
     fireEvent.pointerDown(screen.getByRole('button', { name: '7' }));
     fireEvent.click(dialog);
     expect(onClose).not.toHaveBeenCalled();
@@ -99,7 +99,7 @@ describe('CalculatorDialog', () => {
     const spy = vi.spyOn(calc, 'processUserInputAction');
     open(calc);
     tap('7');
-    const ac = screen.getByRole('button', { name: 'all clear' });
+    const ac = screen.getByRole('button', { name: 'AC, all clear' });
     fireEvent.pointerDown(ac, { button: 0 });
     await elapse(500);
     fireEvent.pointerUp(ac);

@@ -4,6 +4,7 @@ import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { translate } from '../lang/lang';
 import { TxtList } from '../lang/txt_list';
 import type { ClipboardAdapter } from '../platform/clipboard';
+import { nameShowingLabel } from '../uiwidgets/accessible_name';
 import { argb } from '../uiwidgets/color';
 import { Dialog } from '../uiwidgets/dialog';
 import { FitText } from '../uiwidgets/fit_text';
@@ -37,7 +38,7 @@ function _keyName(button: CalculatorButton, calc: Calculator, languageCode: stri
   if (button.label === calc.decimalSeparator)
     return translate(TxtList.calcDecimalPoint, languageCode);
   const key = Object.hasOwn(_keyNames, button.label) ? _keyNames[button.label] : undefined;
-  return key ? translate(key, languageCode) : button.label;
+  return key ? nameShowingLabel(button.label, translate(key, languageCode)) : button.label;
 }
 
 export interface CalculatorDialogProps {

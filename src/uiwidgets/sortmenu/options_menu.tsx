@@ -9,6 +9,7 @@ import {
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { translate } from '../../lang/lang';
 import { TxtList } from '../../lang/txt_list';
+import { nameShowingLabel } from '../accessible_name';
 import { Icon } from '../icon';
 import type { Anchor, EntryValue } from './my_options_button';
 
@@ -114,7 +115,7 @@ export function OptionsMenu({ anchor, languageCode, onChoose, onClose: close }: 
             role="menuitem"
             class="options-entry"
             tabIndex={-1}
-            aria-label={entry.label}
+            aria-label={entry.label && nameShowingLabel(entry.text, entry.label)}
             data-value={entry.value}
             onClick={() => onChoose(entry.value)}
           >
