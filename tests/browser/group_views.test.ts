@@ -112,6 +112,20 @@ test.describe('the notes', () => {
     await expect(field(page)).toHaveValue('quick');
   });
 
+  test('are kept whole when the back action leaves the view with the field still focused', async ({
+    page,
+  }) => {
+    await openNotes(page, 'old notes');
+    await field(page).click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' plus');
+    await page.goBack();
+    await expect(field(page)).toBeHidden();
+    expect(await storedNotes(page)).toBe('old notes plus');
+    await viewButton(page, 'Notes').click();
+    await expect(field(page)).toHaveValue('old notes plus');
+  });
+
   test('are handed to the share sheet as shown, or copied where there is none', async ({
     page,
     context,

@@ -40,8 +40,10 @@ export function TypeNotesWidget(props: TypeNotesWidgetProps) {
     setLength(text().length);
     props.onTextChange(groupIndex, text());
   };
-  const _handleFocusChange = (hasFocus: boolean) =>
-    props.onFocusChange(groupIndex, hasFocus, text());
+  // From the field itself: when the view goes with the field focused, the blur comes after
+  // the ref was let go, and the text read through it would be empty.
+  const _handleFocusChange = (hasFocus: boolean, field: HTMLTextAreaElement) =>
+    props.onFocusChange(groupIndex, hasFocus, field.value);
 
   const clear = () => {
     if (myController.current) myController.current.value = '';
@@ -74,8 +76,8 @@ export function TypeNotesWidget(props: TypeNotesWidgetProps) {
           autocapitalize="sentences"
           spellcheck
           onInput={_handleTextChange}
-          onFocus={() => _handleFocusChange(true)}
-          onBlur={() => _handleFocusChange(false)}
+          onFocus={(e) => _handleFocusChange(true, e.currentTarget)}
+          onBlur={(e) => _handleFocusChange(false, e.currentTarget)}
         />
         <p class="notes-count" id={countId}>
           <span aria-hidden="true">
