@@ -86,9 +86,20 @@ export function loadGroupNotes(prefs: UserPrefs, store: PreferenceStore): void {
  */
 export class StoredGroups {
   readonly #prefs: UserPrefs;
+  readonly #written = new Set<() => void>();
 
   constructor(prefs: UserPrefs) {
     this.#prefs = prefs;
+  }
+
+  /** Calls `listener` after every write of a group's keys, until it is stopped. */
+  onWrite(listener: () => void): () => void {
+    this.#written.add(listener);
+    return () => this.#written.delete(listener);
+  }
+
+  #wrote(): void {
+    for (const listener of [...this.#written]) listener();
   }
 
   get groups(): CounterGroup[] {
@@ -98,6 +109,7 @@ export class StoredGroups {
   saveCount(n: number): void {
     this.#prefs.groupCount = n;
     this.#prefs.store.setInt(groupCountKey, n);
+    this.#wrote();
   }
 
   saveNames(): void {
@@ -105,6 +117,7 @@ export class StoredGroups {
     this.groups.forEach((g, i) => {
       this.#prefs.store.setString(groupNameKey(i), g.name);
     });
+    this.#wrote();
   }
 
   saveNotes(): void {
@@ -112,6 +125,7 @@ export class StoredGroups {
     this.groups.forEach((g, i) => {
       this.#prefs.store.setString(groupNoteKey(i), g.notes);
     });
+    this.#wrote();
   }
 
   /** One group's notes, while they are edited. */
@@ -120,6 +134,7 @@ export class StoredGroups {
     if (!group) return;
     this.#prefs.groupNotes[position] = group.notes;
     this.#prefs.store.setString(groupNoteKey(position), group.notes);
+    this.#wrote();
   }
 
   saveCounters(position: number): void {
@@ -127,6 +142,7 @@ export class StoredGroups {
     if (!group) return;
     const texts = group.counters.map((c) => c.toJsonText());
     this.#prefs.store.setStringList(countersKey(position), texts);
+    this.#wrote();
   }
 
   /** A new last group; its counters are written, the others' stay as they are. */

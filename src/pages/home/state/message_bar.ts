@@ -41,18 +41,19 @@ export class MessageBar {
         label: action.label,
         run: () => {
           if (this.#message !== message) return;
-          this.#hide();
+          this.hide();
           action.run();
         },
       };
     }
     this.#message = message;
     this.#timers.cancel(this.#hideTimer);
-    this.#hideTimer = this.#timers.later(action ? withActionMs : shownMs, () => this.#hide());
+    this.#hideTimer = this.#timers.later(action ? withActionMs : shownMs, () => this.hide());
     this.#changed();
   }
 
-  #hide(): void {
+  /** Takes the bar away now. */
+  hide(): void {
     this.#timers.cancel(this.#hideTimer);
     this.#message = null;
     this.#hideTimer = undefined;

@@ -76,3 +76,27 @@ describe('undo', () => {
     expect(storedValue(backend, 'groupActive')).toBe(3);
   });
 });
+
+describe('undo after later changes', () => {
+  // Mails is reset to 2 first; taking that back would take these back too.
+  it.each([
+    [
+      'a count on another counter',
+      (s: State) => s.incrementCounter(1, 0),
+      [[2, 6], [3], [40]],
+      'n',
+    ],
+    ['a count in another group', (s: State) => s.incrementCounter(0, 2), [[2, 5], [3], [41]], 'n'],
+    ['typed notes', (s: State) => s.handleTextChange(1, 'new'), [[2, 5], [3], [40]], 'new'],
+  ])('is no longer offered after %s', async (_case, later, values, notes) => {
+    const { state, backend } = await makeTestHome(seed());
+    state.dialogConfirmCallback(0, DialogActions.resetCounter, 0);
+    expect(state.snackBar?.action).toBeDefined();
+    later(state);
+    expect(state.snackBar).toBeNull();
+    vi.advanceTimersByTime(5000);
+    expect(state.groups.map((g) => g.counters.map((c) => c.value))).toEqual(values);
+    expect(state.groups[1]?.notes).toBe(notes);
+    expect(storedCounters(backend, 0).map((c) => c.value)).toEqual(values[0]);
+  });
+});

@@ -47,7 +47,9 @@ function putBack(state: HomeState, snapshot: Snapshot): void {
 
 /**
  * Carries out something that destroys counts or counters, then offers to take it back for
- * five seconds on the message bar, which says what was done.
+ * five seconds on the message bar, which says what was done. Taking it back puts every group
+ * back as it was, so the offer ends with the next change stored: a count or an edit made
+ * after it would otherwise be taken back too.
  */
 export function withUndo(
   state: HomeState,
@@ -56,8 +58,14 @@ export function withUndo(
 ): void {
   const snapshot = take(state);
   change();
-  state.messages.show(state.t(done.key, done.values), {
+  const { messages } = state;
+  messages.show(state.t(done.key, done.values), {
     label: state.t(TxtList.undo),
     run: () => putBack(state, snapshot),
+  });
+  const offer = messages.message;
+  const stop = state.stored.onWrite(() => {
+    stop();
+    if (messages.message === offer) messages.hide();
   });
 }
