@@ -91,6 +91,33 @@ describe('the home stopwatch', () => {
   });
 });
 
+describe('before the stored time is set, 300 ms after the page starts', () => {
+  type Home = Awaited<ReturnType<typeof makeTestHome>>;
+  it.each([
+    ['going to the background', (h: Home) => h.lifecycle.emit('paused'), 65],
+    ['opening the scoreboard', (h: Home) => h.state.openScoreboard(), 65],
+    ['hiding the stopwatch', (h: Home) => h.state.hideTimer(), 65],
+    [
+      'a start and a pause',
+      (h: Home) => {
+        h.state.stopwatch.now?.timer?.startTimer();
+        vi.advanceTimersByTime(100);
+        h.state.stopwatch.now?.timer?.pauseTimer();
+      },
+      65,
+    ],
+    ['a reset', (h: Home) => h.state.stopwatch.now?.timer?.resetTimer(), 0],
+  ])('%s works from the stored time, not from zero', async (_case, act, seconds) => {
+    const home = await makeTestHome({ showTimer: true, mainTimerSeconds: 65 });
+    expect(shownTime(home.state)).toBe('00:00:00');
+    vi.advanceTimersByTime(100);
+    act(home);
+    expect(storedValue(home.backend, 'mainTimerSeconds')).toBe(seconds);
+    vi.advanceTimersByTime(300);
+    expect(home.prefs.mainTimerSeconds).toBe(seconds);
+  });
+});
+
 describe('opening the scoreboard', () => {
   it('stops the running stopwatch, stores its time first, and leaves no back stop', async () => {
     const { state, backend, navigations, keepAwake, back } = await makeTestHome({

@@ -3,6 +3,7 @@ import { counterText } from '../../../tests/fixtures/stored_data';
 import { durationText } from '../stopwatch/simple_timer';
 import { RoundBox } from './round_box';
 import { formatNumber, progressToDouble } from './scoreboard_data';
+import type { ScoreboardPage } from './scoreboard_page';
 import { makeTestScoreboard, stored, storedPlayers } from './test_scoreboard';
 
 beforeEach(() => {
@@ -212,6 +213,32 @@ describe('leaving', () => {
     expect(durationText(again.page.timerKey.getDuration())).toBe('00:01:05');
     expect(again.page.timerKey.isTimerRunning()).toBe(false);
   });
+
+  // The stored time is set 500 ms after opening; a quick back or a tap on the timer before
+  // then must not count from zero, nor store zero over it.
+  it.each([
+    ['the back action', (page: ScoreboardPage) => page.leave(), 65],
+    [
+      'a start and a pause',
+      (page: ScoreboardPage) => {
+        page.timerKey.startTimer();
+        vi.advanceTimersByTime(200);
+        page.timerKey.pauseTimer();
+      },
+      65,
+    ],
+    ['a reset', (page: ScoreboardPage) => page.timerKey.resetTimer(), 0],
+  ])(
+    '%s before the stored time is set works from that time, not from zero',
+    async (_case, act, seconds) => {
+      const { page, backend } = await makeTestScoreboard({ ...twoPlayers, scoreBoardSeconds: 65 });
+      vi.advanceTimersByTime(100);
+      act(page);
+      expect(stored(backend, 'scoreBoardSeconds')).toBe(seconds);
+      vi.advanceTimersByTime(500);
+      expect(page.timerKey.getDuration()).toBe(seconds);
+    },
+  );
 
   it('closes an open dialog first, and pausing or resetting the timer stores its time', async () => {
     const { page, back, backend, navigations } = await makeTestScoreboard(twoPlayers);

@@ -117,9 +117,9 @@ export class ScoreboardPage {
       this.saveScoreboardJSON();
     }
     this.format = prefs.scoreBoardFormat;
-    const time = formatDuration(prefs.scoreBoardSeconds);
+    this.timerKey.awaitTime(formatDuration(prefs.scoreBoardSeconds));
     this.#timers.later(restoreTimerMs, () => {
-      this.timerKey.setTimer(time);
+      this.timerKey.setAwaitedTime();
       if (prefs.keepScreenOn) this.#platform.keepAwake.setWanted(scoreboardKeepAwake, true);
     });
     void this.#platform.orientation.lockLandscape().then((locked) => {

@@ -47,6 +47,8 @@ export class SimpleTimer {
   readonly #reactions: SimpleTimerReactions;
   #ticker: TimerHandle | undefined;
   #disposed = false;
+  /** A stored time the page will set a moment after it opens (`setAwaitedTime`). */
+  #awaited: Duration | undefined;
   readonly #listeners = new Set<() => void>();
 
   constructor(timers: Timers, reactions: SimpleTimerReactions) {
@@ -72,7 +74,22 @@ export class SimpleTimer {
     return Math.trunc(this.elapsed);
   }
 
+  /**
+   * The page sets the stored time a moment after it opens, with `setAwaitedTime`. Started,
+   * paused or reset before then, the timer takes that time first: it would otherwise count
+   * from zero, and store zero over the stored time.
+   */
+  awaitTime(duration: Duration): void {
+    this.#awaited = duration;
+  }
+
+  /** Sets the awaited time, unless the timer was used and took it already. */
+  setAwaitedTime(): void {
+    if (this.#awaited) this.setTimer(this.#awaited);
+  }
+
   startTimer(): void {
+    this.setAwaitedTime();
     if (this.#ticker !== undefined || this.#disposed) return;
     this.#ticker = this.#timers.setInterval(() => this.#tick(), tickMs);
     this.#reactions.onStart();
@@ -81,6 +98,7 @@ export class SimpleTimer {
 
   /** Stops counting if it runs; in every case the elapsed whole seconds. */
   pauseTimer(): number {
+    this.setAwaitedTime();
     if (this.#ticker !== undefined) {
       this.#stopTicker();
       this.#reactions.onPause();
@@ -90,6 +108,7 @@ export class SimpleTimer {
   }
 
   resetTimer(): void {
+    this.setAwaitedTime();
     this.pauseTimer();
     this.elapsed = 0;
     this.#changed();
@@ -98,6 +117,7 @@ export class SimpleTimer {
 
   /** Sets the time; running or not stays as it was. */
   setTimer({ hours, minutes, seconds }: Duration): void {
+    this.#awaited = undefined;
     this.elapsed = hours * 3600 + minutes * 60 + seconds;
     this.#changed();
   }

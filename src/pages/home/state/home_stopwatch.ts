@@ -46,8 +46,7 @@ export class HomeStopwatch {
   safePauseTimer(): void {
     const timer = this.#timer;
     if (!timer) return;
-    const seconds = timer.getDuration();
-    timer.pauseTimer();
+    const seconds = timer.pauseTimer();
     this.#keepAwake(false);
     this.saveMainTimerSeconds(seconds);
     this.#host.redraw();
@@ -93,7 +92,7 @@ export class HomeStopwatch {
       this.saveMainTimerSeconds(this.#timer?.getDuration() ?? 0);
       this.#keepAwake(false);
     };
-    return new SimpleTimer(this.#host.platform.timers, {
+    const timer = new SimpleTimer(this.#host.platform.timers, {
       // Kept in memory only; the time is stored when the stopwatch stops.
       onTick: (seconds) => {
         prefs.mainTimerSeconds = seconds;
@@ -102,6 +101,9 @@ export class HomeStopwatch {
       onPause: stopped,
       onReset: stopped,
     });
+    // `restore` sets it; used before that, it starts from the stored time, not from zero.
+    timer.awaitTime(formatDuration(prefs.mainTimerSeconds));
+    return timer;
   }
 
   /** Asks for the screen to stay on only with the setting on; the wish always ends. */
