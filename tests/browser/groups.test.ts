@@ -148,6 +148,11 @@ test('after several moves the back action closes the reorder dialog and stores t
   await expect(dialog).toBeHidden();
   await expect(tabNames(page)).toHaveText(['Two', 'One', 'Three']);
   expect(await storedNames(page, 3)).toEqual(['Two', 'One', 'Three']);
+  // The dialog was opened over the drawer, which is there again, until the next back.
+  const entry = page.getByRole('button', { name: 'Reorder Groups' });
+  await expect(entry).toBeVisible();
+  await page.goBack();
+  await expect(entry).toBeHidden();
 });
 
 const sortCases = [

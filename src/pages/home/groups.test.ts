@@ -187,8 +187,9 @@ describe('reordering groups', () => {
     expect([0, 1, 2].map((i) => storedValue(h.backend, `grNote_${i}`))).toEqual(['n2', 'n3', 'n1']);
     expect([0, 1, 2].map((i) => storedCounters(h.backend, i)[0]?.value)).toEqual([2, 3, 1]);
     expect(storedValue(h.backend, 'groupActive')).toBe(3);
-    // Nothing else is left for the back action: the next back leaves the page.
-    expect(h.back.stops).toHaveLength(0);
+    // The drawer it was opened over is still there, and the next back closes it.
+    expect(h.state.drawerOpen).toBe(true);
+    expect(h.back.stops).toHaveLength(1);
   });
 
   it.each([

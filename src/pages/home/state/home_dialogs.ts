@@ -46,10 +46,12 @@ export class HomeDialogs {
     this.stack.open({ kind: 'alertColors', question, title, counterIndex, groupIndex });
   }
 
-  /** The drawer's reorder entry: the tabs behind the dialog show nothing meanwhile. */
+  /**
+   * The drawer's reorder entry: the dialog opens over the drawer, and the tabs behind them
+   * show nothing meanwhile.
+   */
   showReorderGroupsDialog(): void {
     const state = this.#state;
-    state.closeDrawer();
     state.views.change(ViewMode.list);
     state.tabBodiesHidden = true;
     this.stack.open({ kind: 'reorderGroups' });
