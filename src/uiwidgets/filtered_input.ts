@@ -114,7 +114,7 @@ export function filterText(
  * text the field keeps is returned.
  */
 export function keepFilteredInput(
-  input: HTMLInputElement,
+  input: HTMLInputElement | HTMLTextAreaElement,
   filter: (after: string, caret: number) => FilteredText,
 ): string {
   const typed = input.value;

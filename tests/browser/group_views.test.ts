@@ -102,6 +102,18 @@ test.describe('the notes', () => {
     expect(await storedNotes(page)).toBe(text);
   });
 
+  test('count characters as they are seen: an emoji is one of the 300', async ({ page }) => {
+    await openNotes(page, 'x'.repeat(290));
+    await field(page).click();
+    await page.keyboard.press('End');
+    await page.keyboard.insertText('👍🏽👍');
+    await expect(page.getByText('292/300')).toBeVisible();
+    await page.keyboard.insertText('😀'.repeat(10));
+    await expect(field(page)).toHaveValue(`${'x'.repeat(290)}👍🏽👍${'😀'.repeat(8)}`);
+    await expect(page.getByText('300/300')).toBeVisible();
+    expect(await storedNotes(page)).toBe(`${'x'.repeat(290)}👍🏽👍${'😀'.repeat(8)}`);
+  });
+
   test('keep every character when the view changes with the keyboard open', async ({ page }) => {
     await openNotes(page);
     await field(page).click();

@@ -2,6 +2,12 @@ import { mdiBrush, mdiChartBoxPlusOutline, mdiShareVariant } from '@mdi/js';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../../lang/lang';
 import { TxtList } from '../../../lang/txt_list';
+import {
+  charCount,
+  filterText,
+  keepFilteredInput,
+  type TextRule,
+} from '../../../uiwidgets/filtered_input';
 import { FitText } from '../../../uiwidgets/fit_text';
 import { Icon } from '../../../uiwidgets/icon';
 import { notesLanguage } from '../../globals';
@@ -9,6 +15,8 @@ import type { HomeState } from '../home_state';
 import { notesMaxLength } from '../state/group_notes';
 import type { ViewBodyProps } from '../views';
 import './notes_view.css';
+
+const notesRule: TextRule = { maxChars: notesMaxLength, digitsOnly: false };
 
 export interface TypeNotesWidgetProps {
   state: Pick<HomeState, 't' | 'shareNotes'>;
@@ -28,7 +36,7 @@ export interface TypeNotesWidgetProps {
 export function TypeNotesWidget(props: TypeNotesWidgetProps) {
   const { state, groupIndex } = props;
   const myController = useRef<HTMLTextAreaElement>(null);
-  const [length, setLength] = useState(props.initialText.length);
+  const [length, setLength] = useState(() => charCount(props.initialText));
 
   // The buffer is filled once; later redraws of the page leave what is being typed alone.
   useLayoutEffect(() => {
@@ -36,9 +44,17 @@ export function TypeNotesWidget(props: TypeNotesWidgetProps) {
   }, []);
 
   const text = () => myController.current?.value ?? '';
+  // What the field held after the last change: typing is filtered against it.
+  const kept = useRef(props.initialText);
   const _handleTextChange = () => {
-    setLength(text().length);
-    props.onTextChange(groupIndex, text());
+    kept.current = text();
+    setLength(charCount(kept.current));
+    props.onTextChange(groupIndex, kept.current);
+  };
+  // Characters as the user sees them: an emoji is one, where the field's own limit counts two.
+  const _handleInput = (field: HTMLTextAreaElement) => {
+    keepFilteredInput(field, (after, caret) => filterText(kept.current, after, caret, notesRule));
+    _handleTextChange();
   };
   // From the field itself: when the view goes with the field focused, the blur comes after
   // the ref was let go, and the text read through it would be empty.
@@ -72,10 +88,9 @@ export function TypeNotesWidget(props: TypeNotesWidgetProps) {
           class="notes-field"
           aria-labelledby={titleId}
           aria-describedby={countId}
-          maxLength={notesMaxLength}
           autocapitalize="sentences"
           spellcheck
-          onInput={_handleTextChange}
+          onInput={(e) => _handleInput(e.currentTarget)}
           onFocus={(e) => _handleFocusChange(true, e.currentTarget)}
           onBlur={(e) => _handleFocusChange(false, e.currentTarget)}
         />
