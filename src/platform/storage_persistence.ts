@@ -1,6 +1,9 @@
 /** Asking the browser to keep the app's storage when space runs low, instead of evicting it. */
 export interface StoragePersistence {
-  /** The browser's answer; undefined where it cannot be asked. The browser shows no prompt. */
+  /**
+   * The browser's answer; undefined where it cannot be asked. Some browsers decide by
+   * themselves, others (Firefox) ask the user, which is why it is asked on a tap.
+   */
   persist(): Promise<boolean | undefined>;
 }
 
