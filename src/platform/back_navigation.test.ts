@@ -73,6 +73,21 @@ const cases: Case[] = [
     left: false,
   },
   {
+    // A dialog whose code came a moment after the menu that opened it had closed.
+    name: 'a stop pushed while a closed one gives its entry back gets an entry of its own',
+    async run({ nav, win, log }) {
+      nav.push(() => log.push('menu'))();
+      await Promise.resolve();
+      nav.push(() => log.push('dialog'));
+      await settle();
+      win.history.back();
+      await settle();
+    },
+    log: ['dialog'],
+    position: 0,
+    left: false,
+  },
+  {
     name: 'an entry left from before a reload leaves at once',
     async run({ win }) {
       // The page came back on an entry it pushed before the reload; no stop owns it now.

@@ -66,12 +66,15 @@ export class HistoryBackNavigation implements BackNavigation {
   #spareEntries = 0;
   #flushScheduled = false;
   #ignoredPops = 0;
+  /** Entries for new stops, held back while a traversal that gives entries back is on its way. */
+  #heldEntries = 0;
 
   constructor(win: HistoryWindow = window) {
     this.#win = win;
     win.addEventListener('popstate', () => {
       if (this.#ignoredPops > 0) {
         this.#ignoredPops--;
+        if (this.#ignoredPops === 0) this.#pushHeldEntries();
         return;
       }
       const stop = this.#stops.pop();
@@ -85,14 +88,25 @@ export class HistoryBackNavigation implements BackNavigation {
     const stop: Stop = { onBack };
     this.#stops.push(stop);
     if (this.#spareEntries > 0) this.#spareEntries--;
+    // Pushed now, the entry would be passed over by the traversal still to come.
+    else if (this.#ignoredPops > 0) this.#heldEntries++;
     else this.#win.history.pushState({ quorvelBackStop: this.#stops.length }, '');
     return () => {
       const at = this.#stops.indexOf(stop);
       if (at < 0) return;
       this.#stops.splice(at, 1);
-      this.#spareEntries++;
-      this.#scheduleFlush();
+      if (this.#heldEntries > 0) this.#heldEntries--;
+      else {
+        this.#spareEntries++;
+        this.#scheduleFlush();
+      }
     };
+  }
+
+  #pushHeldEntries(): void {
+    for (; this.#heldEntries > 0; this.#heldEntries--) {
+      this.#win.history.pushState({ quorvelBackStop: this.#stops.length }, '');
+    }
   }
 
   #scheduleFlush(): void {
@@ -109,8 +123,9 @@ export class HistoryBackNavigation implements BackNavigation {
 }
 
 /**
- * A browser history for tests: entries with a current position, and `popstate` fired
- * asynchronously after a traversal, as browsers do. Going back past the first entry leaves.
+ * A browser history for tests: entries with a current position. A traversal is aimed when
+ * it is asked for and carried out later, with its `popstate`, as browsers do; an entry
+ * pushed in between is passed over. Going back past the first entry leaves.
  */
 export class FakeHistoryWindow implements HistoryWindow {
   /** Entries of this page; the first is the page itself. */
@@ -126,12 +141,12 @@ export class FakeHistoryWindow implements HistoryWindow {
     },
     go: (delta = 0) => {
       const target = this.position + delta;
-      if (target < 0) {
-        this.left = true;
-        return;
-      }
-      this.position = Math.min(target, this.entries.length - 1);
       setTimeout(() => {
+        if (target < 0) {
+          this.left = true;
+          return;
+        }
+        this.position = Math.min(target, this.entries.length - 1);
         for (const l of this.#listeners) l();
       }, 0);
     },
