@@ -58,6 +58,18 @@ describe('start sequence', () => {
     expect(again.helpDue).toBe(false);
   });
 
+  it('opened by hand before it is due, does not open by itself, here or on the next page', async () => {
+    const first = await makeTestHome();
+    expect(first.state.openHelp()).toBe(true);
+    const [help] = first.state.dialogs;
+    if (help) first.state.closeDialog(help);
+    vi.advanceTimersByTime(2000);
+    expect(first.state.dialogs).toEqual([]);
+    const again = first.reopen();
+    vi.advanceTimersByTime(2000);
+    expect(again.dialogs).toEqual([]);
+  });
+
   it('keeps the help unspent while it could not open', async () => {
     const { state, prefs } = await makeTestHome();
     const openHelp = vi.spyOn(state, 'openHelp').mockReturnValue(false);

@@ -214,7 +214,10 @@ class _HomeState {
   }
   /** Opens the help pages in `languageCode`; says whether they opened. */
   openHelp(languageCode = this.languageCode): boolean {
-    return !this.disposed && openHelp(this, languageCode);
+    if (this.disposed || !openHelp(this, languageCode)) return false;
+    // Seen in this run, by hand or not: it does not open by itself after that.
+    this.prefs.helpShown = true;
+    return true;
   }
   // The volume keys count in the single view, while the setting is on.
   readonly startListeningHwButtons = () => this.volumeKeys.use((keys) => keys.start());
