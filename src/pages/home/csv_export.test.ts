@@ -18,12 +18,16 @@ const file = `${publicDownloadFolder}/data_03_07_14_05_09.csv`;
 const text = (bytes: Uint8Array | undefined) => new TextDecoder().decode(bytes?.subarray(3));
 
 describe('CSV export from the home page', () => {
-  it('opens its dialog 250 ms after the CSV button', async () => {
+  it('opens its dialog 250 ms after the CSV button, once however often it is tapped', async () => {
     const { state } = await makeTestHome(seed);
     state.openCsvMenu();
-    vi.advanceTimersByTime(249);
+    vi.advanceTimersByTime(100);
+    state.openCsvMenu();
+    vi.advanceTimersByTime(149);
     expect(state.dialogs).toEqual([]);
     vi.advanceTimersByTime(1);
+    state.openCsvMenu();
+    vi.advanceTimersByTime(250);
     expect(state.dialogs.map((d) => d.kind)).toEqual(['csv']);
   });
 

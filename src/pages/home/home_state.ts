@@ -85,6 +85,7 @@ class _HomeState {
   readonly #listeners = new PageListeners();
   #cleanups: Array<() => void> = [];
   readonly #navigate: NonNullable<HomeDeps['navigate']>;
+  #csvDue = false;
 
   constructor(deps: HomeDeps) {
     ({ prefs: this.prefs, platform: this.platform, audio: this.audio } = deps);
@@ -286,8 +287,14 @@ class _HomeState {
   }
 
   openCsvMenu(): void {
+    // A second tap while the dialog is coming or open would open a second one over it.
+    if (this.#csvDue || this.dialogs.some((d) => d.kind === 'csv')) return;
+    this.#csvDue = true;
     this.analytics.sendOpenCSVMenu();
-    this.timers.later(csvMenuDelayMs, () => this.openCsvDialog());
+    this.timers.later(csvMenuDelayMs, () => {
+      this.#csvDue = false;
+      this.openCsvDialog();
+    });
   }
 
   readonly openCsvDialog = () => this.csv.use((csv) => csv.openCsvDialog());
