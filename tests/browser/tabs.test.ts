@@ -40,6 +40,8 @@ test.beforeEach(async ({ context }) => {
 test('a second tab shows the notice, and taking over in turns loses no count', async ({
   context,
 }) => {
+  // A hundred taps and ten take-overs: on a busy machine this outlasts the usual timeout.
+  test.slow();
   const first = await context.newPage();
   await first.goto('/');
   await expect(shownValue(first, 'A')).toHaveText('0');
