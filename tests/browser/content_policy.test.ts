@@ -116,6 +116,8 @@ test.describe('every request', () => {
   }
 
   test('stays on the app’s own origin, online and offline', async ({ page, context, baseURL }) => {
+    // Every screen opened twice, with reloads between: longer than most tests take.
+    test.slow();
     const origin = new URL(baseURL ?? '').origin;
     const elsewhere: string[] = [];
     let own = 0;
