@@ -46,7 +46,7 @@ describe('start sequence', () => {
 
   it('opens the help by itself only on the first boot, once per run', async () => {
     const first = await makeTestHome();
-    const openHelp = vi.spyOn(first.state, 'openHelp').mockReturnValue(true);
+    const openHelp = vi.spyOn(first.state, 'openHelp');
     vi.advanceTimersByTime(1999);
     expect(openHelp).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

@@ -108,7 +108,7 @@ export class SimpleTimer {
   }
 
   resetTimer(): void {
-    this.setAwaitedTime();
+    // Pausing takes any awaited time first, so the late setting cannot undo this reset.
     this.pauseTimer();
     this.elapsed = 0;
     this.#changed();

@@ -54,9 +54,10 @@ export function startHome(state: HomeState): Array<() => void> {
   timers.later(ratingCheckMs, () => state.checkRatingPrompt());
   if (prefs.totalBoots === 1 && !prefs.helpShown) {
     state.helpDue = true;
-    // Spent only once the help is really on screen, so a run without it can still show it.
+    // Spent only once the help is really on screen (`openHelp` marks it shown), so a run
+    // without it can still show it.
     timers.later(helpOpenMs, () => {
-      if (!prefs.helpShown && state.openHelp()) prefs.helpShown = true;
+      if (!prefs.helpShown) state.openHelp();
     });
   }
   // The calculator engine is made with its dialog, on first use; it then lives with the page.
