@@ -155,6 +155,33 @@ test('a step of 50 counts for both players; formats pad the scores', async ({ pa
   expect(await readKey(page, 'scoreBoardFormat')).toBe('2');
 });
 
+test('a long score shrinks inside its tile and leaves the other tile in place', async ({
+  page,
+}) => {
+  await seedStore(page, {
+    ...start,
+    ...players({ counterName: 'Ann', value: 9999 }, { counterName: 'Bob', value: -99999999 }),
+  });
+  await openScoreboard(page);
+  await button(page, 'Count up Ann').click();
+  await expect(score(page, 'Ann')).toHaveText('10000');
+  const outside = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('.sb-tile')].flatMap((tile) => {
+        const t = tile.getBoundingClientRect();
+        return [...tile.querySelectorAll('.fit-text-inner')]
+          .filter((e) => {
+            const r = e.getBoundingClientRect();
+            return r.left < t.left - 0.5 || r.right > t.right + 0.5;
+          })
+          .map((e) => e.textContent);
+      }),
+    );
+  await expect.poll(outside).toEqual([]);
+  for (const name of ['Count up Ann', 'Count up Bob'])
+    await expect(button(page, name)).toBeInViewport({ ratio: 1 });
+});
+
 test('leaving at 00:01:05 stores 65, back returns home, and reopening shows it stopped', async ({
   page,
 }) => {

@@ -1,4 +1,4 @@
-import { readCounters, seedGroups } from './store';
+import { readCounters, readKey, seedGroups } from './store';
 import { expect, type Page, test } from './test';
 
 const notice = (page: Page) =>
@@ -129,5 +129,42 @@ test.describe('without Web Locks', () => {
     }
     await expect(shownValue(first, 'A')).toHaveText('18');
     expect(await storedValues(first)).toEqual({ A: 18, B: 6 });
+  });
+
+  test.describe('on the scoreboard', () => {
+    test.use({ viewport: { width: 915, height: 412 } });
+    const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+    const score = (page: Page) => page.getByRole('status', { name: 'Score of Player 1' });
+    const openScoreboard = async (page: Page) => {
+      await page.goto('/');
+      await button(page, 'Open the scoreboard').click();
+    };
+
+    test('each tab follows the scores and rounds of the other', async ({ context }) => {
+      const first = await context.newPage();
+      await openScoreboard(first);
+      const second = await context.newPage();
+      await openScoreboard(second);
+      await first.bringToFront();
+      await button(first, 'Count up Player 1').click();
+      await button(first, 'Count up Player 1').click();
+      await expect(score(first)).toHaveText('2');
+      // The open panel lies over the plus buttons nearest the middle.
+      await button(first, 'Show the controls').click();
+      await button(first, 'Add a round for Player 1').click();
+      await button(first, 'Add a round for Player 1').click();
+
+      await second.bringToFront();
+      await expect(score(second)).toHaveText('2');
+      await button(second, 'Count up Player 1').click();
+      await expect(score(second)).toHaveText('3');
+      await button(second, 'Show the controls').click();
+      await expect(second.locator('.sb-round-count').first()).toHaveText('2');
+      await button(second, 'Add a round for Player 1').click();
+      await expect(second.locator('.sb-round-summary')).toHaveText('3 - 0');
+      const stored = JSON.parse((await readKey(second, 'scoreboard')) ?? '[]') as string[];
+      expect((JSON.parse(stored[0] ?? '{}') as { value: number }).value).toBe(3);
+      expect(await readKey(second, 'scoreBoardRound1')).toBe('3');
+    });
   });
 });

@@ -40,6 +40,16 @@ describe('opening', () => {
     expect(keepAwake.log).toEqual([]);
   });
 
+  it('makes up a stored list with a damaged player to two players', async () => {
+    const { page, backend } = await makeTestScoreboard({
+      scoreboard: [player({ counterName: 'Ann' }), '{"counterName":7}'],
+    });
+    expect(page.players.map((p) => p.counterName)).toEqual(['Ann', 'Player 2']);
+    expect(storedPlayers(backend)).toHaveLength(2);
+    page.onSwapPressed();
+    expect(page.players.map((p) => p.counterName)).toEqual(['Player 2', 'Ann']);
+  });
+
   it('sets the stored time 500 ms later, stopped, and keeps the screen on while open', async () => {
     const { page, keepAwake } = await makeTestScoreboard({
       ...twoPlayers,

@@ -56,6 +56,7 @@ export class ScoreboardPage {
   readonly #pageStop: BackStop;
   readonly #dialogStop: BackStop;
   readonly #listeners = new PageListeners();
+  #stopFollowing: () => void = () => {};
 
   constructor(deps: ScoreboardDeps) {
     this.prefs = deps.prefs;
@@ -112,8 +113,9 @@ export class ScoreboardPage {
     const { prefs } = this;
     this.#pageStop.open();
     this.isDark = prefs.isDarkModeScoreboard;
-    if (this.players.length === 0) {
-      this.players.push(...defaultPlayers());
+    // Empty on a first opening; shorter where a damaged player was left out when loading.
+    if (this.players.length < 2) {
+      this.players.push(...defaultPlayers().slice(this.players.length));
       this.saveScoreboardJSON();
     }
     this.format = prefs.scoreBoardFormat;
@@ -121,6 +123,14 @@ export class ScoreboardPage {
     this.#timers.later(restoreTimerMs, () => {
       this.timerKey.setAwaitedTime();
       if (prefs.keepScreenOn) this.#platform.keepAwake.setWanted(scoreboardKeepAwake, true);
+    });
+    // Another tab's writes (where every tab edits) were read into the settings as new objects:
+    // the tiles follow the counters now there, and the round box takes the rounds stored.
+    this.#stopFollowing = prefs.onChangedElsewhere(() => {
+      this.isDark = prefs.isDarkModeScoreboard;
+      this.format = prefs.scoreBoardFormat;
+      this.roundBoxKey.initRounds(prefs.scoreBoardRound1, prefs.scoreBoardRound2);
+      this.redraw();
     });
     void this.#platform.orientation.lockLandscape().then((locked) => {
       this.turnWhenPortrait = !locked;
@@ -137,6 +147,7 @@ export class ScoreboardPage {
   }
 
   dispose(): void {
+    this.#stopFollowing();
     this.#platform.keepAwake.setWanted(scoreboardKeepAwake, false);
     this.#timers.dispose();
     this.timerKey.dispose();
