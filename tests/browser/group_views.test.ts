@@ -43,6 +43,35 @@ test.describe('the volume keys', () => {
     await page.waitForTimeout(200);
     await expect(shownValue(page, 'Laps')).toHaveText('6');
   });
+
+  test('do not count in the list when their code came after the single view was left', async ({
+    page,
+  }) => {
+    await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'Laps', value: 5 }] }], {
+      useVolumeButtons: true,
+    });
+    // A slow network: the keys' code is held until the single view has gone.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/volume_keys-.*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await viewButton(page, 'Single view').click();
+    await page.getByRole('button', { name: 'Back to all counters' }).click();
+    await expect(page.locator('.list-tile')).toHaveCount(1);
+    const arrived = page.waitForResponse(/volume_keys-.*\.js$/);
+    release();
+    await arrived;
+    await page.waitForTimeout(200);
+    await page.keyboard.press('AudioVolumeUp');
+    await page.waitForTimeout(200);
+    await expect(shownValue(page, 'Laps')).toHaveText('5');
+    expect(await storedValue(page)).toBe(5);
+  });
 });
 
 test('a chart of zeros is a plain blue-grey disc, and every bar is 2 long', async ({ page }) => {

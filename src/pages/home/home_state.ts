@@ -221,14 +221,17 @@ class _HomeState {
     return true;
   }
   // The volume keys count in the single view, while the setting is on.
-  readonly startListeningHwButtons = () => this.volumeKeys.use((keys) => keys.start());
+  // The listener's code may come only after the view has changed again: it is asked then.
+  readonly startListeningHwButtons = () =>
+    this.volumeKeys.use((keys) => {
+      if (this.views.current.countsWithVolumeKeys) keys.start();
+    });
   readonly stopListeningHwButtons = () => this.volumeKeys.made?.stop();
 
   /** The drawer's volume-key switch, after `savehardwareButtons` stored the new value. */
   onVolumeKeysSettingChanged(on: boolean): void {
     this.useVolumeKeys = on;
-    const countingViewShown = this.views.current.countsWithVolumeKeys;
-    this.volumeKeys.use((keys) => keys.settingChanged(on, countingViewShown));
+    this.volumeKeys.use((keys) => keys.settingChanged(on, this.views.current.countsWithVolumeKeys));
     this.redraw();
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyPrefix, MemoryBackend } from '../../platform/preference_store';
 import { FakeStorageChanges } from '../../platform/storage_changes';
+import { ViewMode } from './home_state';
 import { groupsSeed, makeTestHome, storedCounters, storedValue, type TestHome } from './test_home';
 
 beforeEach(() => {
@@ -91,5 +92,19 @@ describe('where every tab edits (no Web Locks)', () => {
     inTab(second, () => second.state.deleteGroup(0));
     expect(first.state.groups.map((g) => g.name)).toEqual(['New Group']);
     expect(first.state.tabCount).toBe(1);
+  });
+
+  it('starts and stops the volume keys as the other tab switches them', async () => {
+    const seed = groupsSeed([{ name: 'G', counters: [{ value: 5 }] }], { useVolumeButtons: true });
+    const { first, second, inTab } = await twoTabs(seed);
+    first.state.chooseView(ViewMode.single, 0);
+    inTab(second, () => second.prefs.saveBool('useVolumeButtons', false));
+    expect(first.state.useVolumeKeys).toBe(false);
+    first.volumeKeys.press('up');
+    expect(first.state.groups[0]?.counters[0]?.value).toBe(5);
+
+    inTab(second, () => second.prefs.saveBool('useVolumeButtons', true));
+    first.volumeKeys.press('up');
+    expect(first.state.groups[0]?.counters[0]?.value).toBe(6);
   });
 });

@@ -75,7 +75,9 @@ function makeFirstGroup(state: HomeState): void {
 function followChangesElsewhere(state: HomeState): void {
   const { prefs } = state;
   state.vibration = prefs.vibration;
-  state.useVolumeKeys = prefs.useVolumeButtons;
+  // As the drawer's switch would: off stops the listening, on starts it in the single view.
+  if (state.useVolumeKeys !== prefs.useVolumeButtons)
+    state.onVolumeKeysSettingChanged(prefs.useVolumeButtons);
   state.csvSeperator = prefs.csvSeperator;
   state.backClr = prefs.backClr;
   state.backcolor = state.backClr !== 0 ? lightBackground : darkBackground;
