@@ -17,6 +17,12 @@ describe('BrowserShare', () => {
       null,
     ],
     [
+      'a second share while the sheet is open',
+      () => Promise.reject(new DOMException('no', 'InvalidStateError')),
+      'cancelled',
+      null,
+    ],
+    [
       'a refused share',
       () => Promise.reject(new DOMException('no', 'NotAllowedError')),
       'copied',

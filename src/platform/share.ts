@@ -8,6 +8,9 @@ export interface ShareAdapter {
   share(content: { text: string; title: string }): Promise<ShareOutcome>;
 }
 
+/** Share errors that copy nothing: the user cancelled, or a share is already under way. */
+const quietEnds = new Set(['AbortError', 'InvalidStateError']);
+
 /**
  * `navigator.share` where the browser has it; where it has not, or the share fails for a
  * reason other than the user cancelling, the text goes to the clipboard instead.
@@ -26,7 +29,9 @@ export class BrowserShare implements ShareAdapter {
         await nav.share(content);
         return 'shared';
       } catch (error) {
-        if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
+        // A second tap while the sheet is still open is refused as being in progress: the
+        // first share goes on, so there is nothing to copy instead.
+        if (error instanceof DOMException && quietEnds.has(error.name)) return 'cancelled';
       }
     }
     return (await this.#clipboard.writeText(content.text)) ? 'copied' : 'failed';
