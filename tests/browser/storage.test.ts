@@ -19,6 +19,31 @@ test.describe('in German', () => {
     await expect(page.getByText(/^Speicher voll/)).toBeVisible();
   });
 
+  test.describe('on the scoreboard', () => {
+    test.use({ viewport: { width: 915, height: 412 } });
+
+    test('a count that cannot be stored is told there', async ({ page }) => {
+      await page.addInitScript(() => {
+        // The storage fills up once the page sets the flag.
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (key.startsWith('quorvel.') && (window as { full?: boolean }).full)
+            throw new DOMException('full', 'QuotaExceededError');
+          setItem.call(this, key, value);
+        };
+      });
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Anzeigetafel öffnen' }).click();
+      const up = page.getByRole('button', { name: 'Player 1 hochzählen' });
+      await up.click();
+      await page.evaluate(() => {
+        (window as { full?: boolean }).full = true;
+      });
+      await up.click();
+      await expect(page.getByText(/^Speicher voll/)).toBeVisible();
+    });
+  });
+
   test('the notice of another tab is in the user’s language', async ({ page, context }) => {
     await page.goto('/');
     await expect(page.getByRole('tab')).toHaveText(['Neue Gruppe']);

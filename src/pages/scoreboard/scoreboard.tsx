@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'preact/hooks';
 import { TxtList } from '../../lang/txt_list';
 import type { PageProps } from '../../shell';
 import { FitText } from '../../uiwidgets/fit_text';
+import { SnackBar } from '../home/snack_bar';
 import { SimpleTimerFace } from '../stopwatch/simple_timer_face';
 import { ControlPanel } from './control_panel';
 import { ScoreboardDialogHost } from './dialogs/scoreboard_dialog_host';
@@ -61,6 +62,7 @@ export function Scoreboard({ services, navigate }: PageProps) {
           </output>
         </div>
         <ControlPanel page={page} />
+        <SnackBar message={page.messages.message} />
       </div>
       <ScoreboardDialogHost page={page} />
     </div>

@@ -2,10 +2,11 @@ import type { GlobalAudioPlayer } from '../../audioplay/audio';
 import type { Counter } from '../../counter/counter';
 import { CounterChangeResult } from '../../counter/counter_change_result';
 import { textOf } from '../../lang/lang';
-import type { TxtList } from '../../lang/txt_list';
+import { TxtList } from '../../lang/txt_list';
 import { BackStop } from '../../platform/back_navigation';
 import type { Platform } from '../../platform/platform';
 import { scoreboardKey, type UserPrefs } from '../globals';
+import { MessageBar } from '../home/state/message_bar';
 import { PageTimers } from '../home/state/page_timers';
 import { PageListeners } from '../page_listeners';
 import { formatDuration, SimpleTimer } from '../stopwatch/simple_timer';
@@ -39,6 +40,8 @@ export class ScoreboardPage {
   readonly prefs: UserPrefs;
   readonly timerKey: SimpleTimer;
   readonly roundBoxKey: RoundBox;
+  /** The floating message bar, as the home page has it. */
+  readonly messages: MessageBar;
   isPanelOpen = false;
   isDark = false;
   format = 0;
@@ -57,6 +60,7 @@ export class ScoreboardPage {
   readonly #dialogStop: BackStop;
   readonly #listeners = new PageListeners();
   #stopFollowing: () => void = () => {};
+  #stopFailureWatch: () => void = () => {};
 
   constructor(deps: ScoreboardDeps) {
     this.prefs = deps.prefs;
@@ -65,6 +69,7 @@ export class ScoreboardPage {
     this.#navigate = deps.navigate;
     this.languageCode = deps.prefs.languageCode;
     this.#timers = new PageTimers(deps.platform.timers);
+    this.messages = new MessageBar(this.#timers, () => this.redraw());
     const storeTime = () => this.saveScoreboardSeconds(this.timerKey.getDuration());
     this.timerKey = new SimpleTimer(deps.platform.timers, {
       onStart: () => {},
@@ -112,6 +117,10 @@ export class ScoreboardPage {
   open(): void {
     const { prefs } = this;
     this.#pageStop.open();
+    // As on the home page: a write that failed is told, though not more often than every 10 s.
+    this.#stopFailureWatch = prefs.store.onWriteFailure(() =>
+      this.messages.warnStorage(this.t(TxtList.storageFull)),
+    );
     this.isDark = prefs.isDarkModeScoreboard;
     // Empty on a first opening; shorter where a damaged player was left out when loading.
     if (this.players.length < 2) {
@@ -148,6 +157,7 @@ export class ScoreboardPage {
 
   dispose(): void {
     this.#stopFollowing();
+    this.#stopFailureWatch();
     this.#platform.keepAwake.setWanted(scoreboardKeepAwake, false);
     this.#timers.dispose();
     this.timerKey.dispose();
