@@ -6,8 +6,13 @@ import {
   HistoryBackNavigation,
 } from './back_navigation';
 
-/** Lets queued microtasks and the fake history's popstate run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/**
+ * Lets queued microtasks and the fake history's traversals run. It waits turns, not time: each
+ * traversal is a timer that may start the next one, and a busy machine runs timers late.
+ */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 interface Case {
   name: string;
