@@ -1,8 +1,8 @@
 import type { Counter } from '../counter/counter';
 import { CounterGroup } from '../counter/counter_group';
 import { CalcUserNumberFormat, CalcUserPresicion } from '../minicalculator/calc_settings';
+import { lazyModule } from '../platform/lazy_load';
 import type { PreferenceStore } from '../platform/preference_store';
-import { reloadKey } from './stored_elsewhere';
 import { countersKey, decodeCounters, loadGroupNotes, loadGroups, safeRead } from './stored_groups';
 
 export {
@@ -53,6 +53,10 @@ export const maxCountersPerGroup = 36;
 /** Page background colours by `backClr`. */
 export const darkBackground = 0xff212121;
 export const lightBackground = 0xffffffff;
+
+type StoredElsewhere = typeof import('./stored_elsewhere');
+/** Reading in what another page of the app stored: only ever needed with a second tab open. */
+export const storedElsewhere = lazyModule(() => import('./stored_elsewhere'));
 
 /** The one settings object: every setting, the groups and the scoreboard players. */
 export class UserPrefs {
@@ -160,8 +164,15 @@ export class UserPrefs {
       store.getBool(storagePersistedKey),
     );
     store.onChangedElsewhere((key) => {
-      reloadKey(this, store, key);
-      for (const listener of [...this.#changedElsewhere]) listener();
+      const follow = ({ reloadKey }: StoredElsewhere) => {
+        reloadKey(this, store, key);
+        for (const listener of [...this.#changedElsewhere]) listener();
+      };
+      // Its code comes with the first such write (or ahead, once the page is up); later ones,
+      // and each while it comes, are read in order.
+      const loaded = storedElsewhere.loaded;
+      if (loaded) follow(loaded);
+      else void storedElsewhere.load().then(follow);
     });
 
     // Held at the largest exact integer, so the count written is one the next start can read.

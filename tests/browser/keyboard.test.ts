@@ -27,3 +27,24 @@ test('a keyboard reaches the tiles with Tab and counts on them', async ({ page }
   await page.keyboard.press('Backspace');
   await expect(page.getByRole('dialog')).toBeVisible();
 });
+
+test('a key pressed before its code has come counts once the code is there', async ({ page }) => {
+  await seedGroups(page, [{ name: 'Desk', counters: [{ counterName: 'Calls', value: 3 }] }]);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/keyboard_counting-.*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const calls = page.getByRole('article', { name: 'Calls' });
+  await calls.focus();
+  await page.keyboard.press('+');
+  await page.waitForTimeout(200);
+  await expect(calls).toContainText('3');
+  release();
+  await expect(calls).toContainText('4');
+  await expect.poll(async () => (await readCounters(page, 0))[0]?.value).toBe(4);
+});

@@ -19,7 +19,7 @@ import type { DialogStack } from './state/dialog_stack';
 import { Drawer } from './state/drawer';
 import { GroupTabs } from './state/group_tabs';
 import { HomeDialogs } from './state/home_dialogs';
-import { KeyboardCounting } from './state/keyboard_counting';
+import type { CountKey } from './state/keyboard_counting';
 import { type LazyHomeParts, lazyHomeParts } from './state/lazy_parts';
 import { MessageBar } from './state/message_bar';
 import { PageTimers } from './state/page_timers';
@@ -52,12 +52,12 @@ class _HomeState {
   readonly messages: MessageBar;
   readonly tabs: GroupTabs;
   readonly counting: Counting;
-  readonly keyboard: KeyboardCounting;
   // Parts whose code loads on first use (or ahead, once the page is up); set in the
   // constructor from the parts table (`lazyHomeParts`).
   declare readonly groupOps: LazyHomeParts['groupOps'];
   declare readonly backup: LazyHomeParts['backup'];
   declare readonly volumeKeys: LazyHomeParts['volumeKeys'];
+  declare readonly keyboard: LazyHomeParts['keyboard'];
   declare readonly notes: LazyHomeParts['notes'];
   declare readonly stopwatch: LazyHomeParts['stopwatch'];
   declare readonly settings: LazyHomeParts['settings'];
@@ -107,7 +107,6 @@ class _HomeState {
     this.tabs = new GroupTabs((changing) => this.tabListener(changing));
     this.counting = new Counting(page, deps.audio, deps.platform.haptics);
     const pressWindow = new PressWindow(this.timers);
-    this.keyboard = new KeyboardCounting(page, pressWindow);
     this.#navigate = deps.navigate ?? (() => {});
     Object.assign(
       this,
@@ -308,6 +307,18 @@ class _HomeState {
   }
 
   // ---- counting ---------------------------------------------------------
+
+  /**
+   * A key on counter `counterIndex`; true when it was taken (the caller then stops it). A key
+   * pressed before its code has come still counts once it is there, with the browser's own
+   * action left to it.
+   */
+  onCountKey(event: CountKey, counterIndex: number, groupIndex: number): boolean {
+    const keys = this.keyboard.now;
+    if (keys) return keys.onKey(event, counterIndex, groupIndex);
+    this.keyboard.use((k) => k.onKey(event, counterIndex, groupIndex));
+    return false;
+  }
 
   /** After the value dialog changed a value. */
   onValueChanged(groupIndex: number): void {

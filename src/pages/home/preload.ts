@@ -1,5 +1,6 @@
 import { inIdleTurns } from '../../app/lazy_module';
 import { OptionsMenu } from '../../uiwidgets/sortmenu/my_options_button';
+import { storedElsewhere } from '../globals';
 import { allParts } from './state/lazy_parts';
 import { preloadViews } from './views';
 
@@ -13,5 +14,6 @@ export function preloadHomeUi(): Promise<void> {
     () => OptionsMenu.preload(),
     preloadViews,
     () => import('./dialogs/dialog_host').then((m) => m.preloadDialogs()),
+    () => storedElsewhere.load(),
   ]);
 }

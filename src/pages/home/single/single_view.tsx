@@ -26,7 +26,7 @@ export function typeSingle({ state, groupIndex }: ViewBodyProps) {
     <div
       class="single-view"
       onKeyDown={(e) => {
-        if (state.keyboard.onKey(e, index, groupIndex)) e.preventDefault();
+        if (state.onCountKey(e, index, groupIndex)) e.preventDefault();
       }}
     >
       <div class="single-header">

@@ -26,25 +26,25 @@ describe('counting from a keyboard', () => {
     ['ArrowDown', 4],
   ])('%s on a tile counts it', async (k, value) => {
     const h = await home();
-    expect(h.state.keyboard.onKey(key(k), 0, 0)).toBe(true);
+    expect(h.state.onCountKey(key(k), 0, 0)).toBe(true);
     expect(values(h)).toEqual([value, 0]);
   });
 
   it('asks before a reset, and leaves text fields and shortcuts alone', async () => {
     const h = await home();
-    h.state.keyboard.onKey(key('Delete'), 0, 0);
+    h.state.onCountKey(key('Delete'), 0, 0);
     expect(h.state.dialogs.at(-1)).toMatchObject({ kind: 'alertColors', counterIndex: 0 });
     const field = { tagName: 'INPUT' } as unknown as EventTarget;
-    expect(h.state.keyboard.onKey(key('+', field), 0, 0)).toBe(false);
-    expect(h.state.keyboard.onKey({ key: '+', target: null, ctrlKey: true }, 0, 0)).toBe(false);
-    expect(h.state.keyboard.onKey(key('a'), 0, 0)).toBe(false);
+    expect(h.state.onCountKey(key('+', field), 0, 0)).toBe(false);
+    expect(h.state.onCountKey({ key: '+', target: null, ctrlKey: true }, 0, 0)).toBe(false);
+    expect(h.state.onCountKey(key('a'), 0, 0)).toBe(false);
     expect(values(h)).toEqual([5, 0]);
   });
 
   it('counts a held key at the pace of the volume keys', async () => {
     const h = await home();
     for (let t = 0; t < 10; t++) {
-      h.state.keyboard.onKey(key('+'), 1, 0);
+      h.state.onCountKey(key('+'), 1, 0);
       vi.advanceTimersByTime(50);
     }
     // Presses at 0, 50 … 450 ms: counted at 0, 150, 300 and 450.
@@ -53,12 +53,12 @@ describe('counting from a keyboard', () => {
 
   it('moves between counters with the side arrows in the single view only', async () => {
     const h = await home();
-    expect(h.state.keyboard.onKey(key('ArrowRight'), 0, 0)).toBe(false);
+    expect(h.state.onCountKey(key('ArrowRight'), 0, 0)).toBe(false);
     h.state.onTileLongPress(0, false);
     expect(h.state.viewMode).toBe(ViewMode.single);
-    h.state.keyboard.onKey(key('ArrowRight'), 0, 0);
+    h.state.onCountKey(key('ArrowRight'), 0, 0);
     expect(h.state.activeCounterIndex).toBe(1);
-    h.state.keyboard.onKey(key('ArrowRight'), 1, 0);
+    h.state.onCountKey(key('ArrowRight'), 1, 0);
     expect(h.state.activeCounterIndex).toBe(1);
   });
 });

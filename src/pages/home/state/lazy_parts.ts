@@ -7,6 +7,7 @@ import type { DrawerSettings } from './drawer_settings';
 import type { GroupNotes } from './group_notes';
 import type { HomeGroupOperations } from './group_operations';
 import type { HomeStopwatch } from './home_stopwatch';
+import type { KeyboardCounting } from './keyboard_counting';
 import type { PressWindow } from './press_window';
 import type { RatingPrompt } from './rating';
 import type { VolumeKeyListener } from './volume_keys';
@@ -21,6 +22,7 @@ export const notesCode = lazyCode(() => import('./group_notes'));
 export const ratingCode = lazyCode(() => import('./rating'));
 export const csvCode = lazyCode(() => import('./csv_export'));
 export const volumeKeysCode = lazyCode(() => import('./volume_keys'));
+export const keyboardCode = lazyCode(() => import('./keyboard_counting'));
 
 export const allParts: ReadonlyArray<LazyModule<unknown>> = [
   groupOperationsCode,
@@ -31,6 +33,7 @@ export const allParts: ReadonlyArray<LazyModule<unknown>> = [
   ratingCode,
   csvCode,
   volumeKeysCode,
+  keyboardCode,
 ];
 
 /** The page's parts made from that code, each on its first use once its code is there. */
@@ -43,6 +46,7 @@ export interface LazyHomeParts {
   readonly settings: LazyPart<DrawerSettings>;
   readonly rating: LazyPart<RatingPrompt>;
   readonly csv: LazyPart<CsvExport>;
+  readonly keyboard: LazyPart<KeyboardCounting>;
 }
 
 /** The lazy parts of `page`; none is made or used once `isLive` says no. */
@@ -65,5 +69,6 @@ export function lazyHomeParts(
     settings: part(drawerSettingsCode, (m) => new m.DrawerSettings(page)),
     rating: part(ratingCode, (m) => new m.RatingPrompt(page)),
     csv: part(csvCode, (m) => new m.CsvExport(page)),
+    keyboard: part(keyboardCode, (m) => new m.KeyboardCounting(page, pressWindow)),
   };
 }

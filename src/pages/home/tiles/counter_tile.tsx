@@ -22,7 +22,7 @@ export type TileHost = CounterWHost &
     | 'decrementCounter'
     | 'confirmResetCounter'
     | 'onTileLongPress'
-    | 'keyboard'
+    | 'onCountKey'
   >;
 
 /** The counter a tile shows, and its place, which the page's operations take. */
@@ -56,7 +56,7 @@ export function CounterTile({ layout, ...parts }: CounterTileProps) {
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the tile itself takes the counting keys.
       tabIndex={0}
       onKeyDown={(e) => {
-        if (!state.keyboard.onKey(e, counterIndex, groupIndex)) return;
+        if (!state.onCountKey(e, counterIndex, groupIndex)) return;
         e.preventDefault();
         e.stopPropagation();
       }}
