@@ -9,7 +9,7 @@ import { GlobalAudioPlayer } from './audioplay/audio';
 import { languageCodeFromLocale, loadStartLanguage, useForceEnglishSetting } from './lang/lang';
 import { UserPrefs } from './pages/globals';
 import { createBrowserPlatform } from './platform/browser_platform';
-import { browserEditLock, type EditLock } from './platform/edit_lock';
+import { browserEditLock, type EditLock, type UnsavedTexts } from './platform/edit_lock';
 import type { Platform } from './platform/platform';
 import { openBrowserPreferenceStore } from './platform/preference_store';
 import { browserStorageChanges, type StorageChanges } from './platform/storage_changes';
@@ -40,12 +40,17 @@ const latestStoreFollows: StorageChanges = {
 };
 
 /** All stored data, read afresh into new settings; written only while this page edits. */
-async function loadServices(lock: EditLock): Promise<AppServices> {
+async function loadServices(lock: EditLock, handedOver: UnsavedTexts): Promise<AppServices> {
   if (!platform) throw new Error('the platform is used before it was prepared');
   const prefs = UserPrefs.resetInstance();
   await prefs.getSharedPrefs(async () =>
-    openBrowserPreferenceStore({ mayWrite: () => lock.held, changesElsewhere: latestStoreFollows }),
+    openBrowserPreferenceStore({
+      mayWrite: () => lock.held,
+      changesElsewhere: latestStoreFollows,
+      handedOver,
+    }),
   );
+  lock.unsavedAtHandOver = () => prefs.store.unsavedTexts();
   return composeServices(platform, prefs);
 }
 
@@ -57,7 +62,7 @@ const firstFrame = new Promise<void>((resolve) => {
 
 async function main(): Promise<void> {
   const lock = browserEditLock(systemTimers);
-  const session = new EditingSession(lock, () => loadServices(lock));
+  const session = new EditingSession(lock, (handedOver) => loadServices(lock, handedOver));
   await startUp({
     preparePlatform: () => {
       platform = createBrowserPlatform();

@@ -61,7 +61,7 @@ describe('EditingSession', () => {
     const before = second.services;
     const takingOver = second.useHere();
     expect(second.editing).toBe('takingOver');
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(20);
     await takingOver;
     expect([first.editing, second.editing]).toEqual(['elsewhere', 'here']);
     expect(second.services).not.toBe(before);
@@ -83,7 +83,7 @@ describe('EditingSession', () => {
       const [here, other] = turn % 2 === 0 ? tabs : [tabs[1], tabs[0]];
       for (let i = 0; i < 5; i++) countA(here.services);
       const takingOver = other.useHere();
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(20);
       await takingOver;
     }
     expect(storedA(backend)).toBe(30);

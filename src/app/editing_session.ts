@@ -1,4 +1,4 @@
-import type { EditLock } from '../platform/edit_lock';
+import type { EditLock, UnsavedTexts } from '../platform/edit_lock';
 import type { AppServices } from './app_services';
 
 /** Where the app is edited: in this page, in another one, or this page is taking it over. */
@@ -12,14 +12,17 @@ export type Editing = 'here' | 'elsewhere' | 'takingOver';
  */
 export class EditingSession<Services = AppServices> {
   readonly #lock: EditLock;
-  readonly #load: () => Promise<Services>;
+  readonly #load: (handedOver: UnsavedTexts) => Promise<Services>;
   readonly #listeners = new Set<() => void>();
   #editing: Editing = 'elsewhere';
   #services: Services | undefined;
   #generation = 0;
 
-  /** `load` reads the whole store into new services, writing only while the lock is held. */
-  constructor(lock: EditLock, load: () => Promise<Services>) {
+  /**
+   * `load` reads the whole store into new services, writing only while the lock is held, with
+   * the values the page that edited before could not store laid over it.
+   */
+  constructor(lock: EditLock, load: (handedOver: UnsavedTexts) => Promise<Services>) {
     this.#lock = lock;
     this.#load = load;
     lock.onLost(() => this.#set('elsewhere'));
@@ -43,15 +46,14 @@ export class EditingSession<Services = AppServices> {
   /** At start-up: takes the lock if no other page has it, then loads the store. */
   async start(): Promise<void> {
     await this.#lock.tryTake();
-    await this.#reload();
+    await this.#reload({});
   }
 
   /** The notice's button: the other page gives up editing and this page loads afresh. */
   async useHere(): Promise<void> {
     if (this.#editing !== 'elsewhere') return;
     this.#set('takingOver');
-    await this.#lock.takeOver();
-    await this.#reload();
+    await this.#reload(await this.#lock.takeOver());
   }
 
   subscribe(listener: () => void): () => void {
@@ -59,8 +61,8 @@ export class EditingSession<Services = AppServices> {
     return () => this.#listeners.delete(listener);
   }
 
-  async #reload(): Promise<void> {
-    this.#services = await this.#load();
+  async #reload(handedOver: UnsavedTexts): Promise<void> {
+    this.#services = await this.#load(handedOver);
     this.#generation++;
     this.#set(this.#lock.held ? 'here' : 'elsewhere');
   }

@@ -32,7 +32,7 @@ describe('WebEditLock', () => {
     const seenWhenLost: Array<[boolean, string | null]> = [];
     first.onLost(() => seenWhenLost.push([first.held, mark.value]));
     const takingOver = second.takeOver();
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(20);
     await takingOver;
     // The first had stopped writing before it left its mark, and the second starts after both.
     expect(seenWhenLost).toEqual([[false, null]]);
@@ -40,7 +40,7 @@ describe('WebEditLock', () => {
     expect([first.held, second.held]).toEqual([false, true]);
 
     const back = first.takeOver();
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(20);
     await back;
     expect([first.held, second.held]).toEqual([true, false]);
   });
@@ -64,6 +64,30 @@ describe('WebEditLock', () => {
     expect(done).toBe(true);
   });
 
+  it('hands the values the other page could not store over with the lock', async () => {
+    const { page, mark } = browser();
+    const first = page();
+    const second = page();
+    await first.tryTake();
+    first.unsavedAtHandOver = () => {
+      // Asked while it still holds the lock, so it may try to store them once more.
+      expect(first.held).toBe(true);
+      return { counters_g_0: '["…"]' };
+    };
+    // With a full storage the mark cannot be written either: the answer alone does not end
+    // the wait, which then ends after a second.
+    mark.write = () => {};
+    let handed: Record<string, string> | undefined;
+    void second.takeOver().then((unsaved) => {
+      handed = unsaved;
+    });
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(handed).toEqual({ counters_g_0: '["…"]' });
+    const back = first.takeOver();
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(await back).toEqual({});
+  });
+
   it('takes over at once after the editing page was closed', async () => {
     const { page, locks } = browser();
     const first = page();
@@ -72,7 +96,7 @@ describe('WebEditLock', () => {
     expect(await second.tryTake()).toBe(false);
     locks.dropHolder();
     const takingOver = second.takeOver();
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(20);
     await takingOver;
     expect(second.held).toBe(true);
   });

@@ -12,9 +12,11 @@ export interface EditLock {
   tryTake(): Promise<boolean>;
   /**
    * Asks the page holding the lock to give it up. Resolves once this page holds it and sees
-   * every value the other page stored.
+   * every value the other page stored, with the values it could not store (key → JSON text).
    */
-  takeOver(): Promise<void>;
+  takeOver(): Promise<UnsavedTexts>;
+  /** Gives, when this page hands the lock over, the values it could not store. */
+  unsavedAtHandOver: () => UnsavedTexts;
   /** Called when another page has taken the lock over; this page has stopped writing by then. */
   onLost(listener: () => void): () => void;
 }
@@ -29,11 +31,14 @@ export interface LockRequester {
   query(): Promise<LockManagerSnapshot>;
 }
 
-export interface TakeOverMessage {
-  kind: 'takeOver';
-  /** Written to the hand-over mark by the page that gives the lock up. */
-  id: string;
-}
+/** Values a page could not store (a full storage), by key, as their stored JSON text. */
+export type UnsavedTexts = Record<string, string>;
+
+export type TakeOverMessage =
+  /** `id` is written to the hand-over mark by the page that gives the lock up. */
+  | { kind: 'takeOver'; id: string }
+  /** The answer of that page, sent before it lets the lock go. */
+  | { kind: 'handedOver'; id: string; unsaved: UnsavedTexts };
 
 /** A channel to the app's other pages, a BroadcastChannel in the browser. */
 export interface TabChannel {
@@ -58,8 +63,8 @@ const markPollMs = 20;
 /** A page that does not give the lock up in this time (hung, frozen) has it taken by force. */
 const stealAfterMs = 3000;
 
-const isTakeOver = (m: unknown): m is TakeOverMessage =>
-  typeof m === 'object' && m !== null && (m as TakeOverMessage).kind === 'takeOver';
+const isMessage = (m: unknown): m is TakeOverMessage =>
+  typeof m === 'object' && m !== null && typeof (m as TakeOverMessage).id === 'string';
 
 /** The lock over Web Locks, held for the page's life unless another page takes it over. */
 export class WebEditLock implements EditLock {
@@ -69,6 +74,9 @@ export class WebEditLock implements EditLock {
   readonly #timers: Timers;
   readonly #lostListeners = new Set<() => void>();
   #held = false;
+  unsavedAtHandOver = (): UnsavedTexts => ({});
+  /** The latest answer of a page that handed the lock over. */
+  #handedOver: { id: string; unsaved: UnsavedTexts } | undefined;
   /** Ends the callback that holds the lock; set while this page has it. */
   #release: (() => void) | undefined;
 
@@ -78,7 +86,9 @@ export class WebEditLock implements EditLock {
     this.#mark = mark;
     this.#timers = timers;
     channel.listen((message) => {
-      if (isTakeOver(message) && this.#release) this.#handOver(message.id);
+      if (!isMessage(message)) return;
+      if (message.kind === 'handedOver') this.#handedOver = message;
+      else if (this.#release) this.#handOver(message.id);
     });
   }
 
@@ -92,8 +102,8 @@ export class WebEditLock implements EditLock {
     return this.#held;
   }
 
-  async takeOver(): Promise<void> {
-    if (this.#held) return;
+  async takeOver(): Promise<UnsavedTexts> {
+    if (this.#held) return {};
     const id = `${Date.now()}-${Math.random()}`;
     const holderThere = await this.#someoneHolds();
     this.#channel.post({ kind: 'takeOver', id });
@@ -104,6 +114,8 @@ export class WebEditLock implements EditLock {
     if (!handedOver) await this.#request({ steal: true });
     else if (holderThere) await this.#waitForMark(id);
     this.#held = true;
+    const answer = this.#handedOver;
+    return answer?.id === id ? answer.unsaved : {};
   }
 
   onLost(listener: () => void): () => void {
@@ -134,6 +146,9 @@ export class WebEditLock implements EditLock {
 
   #handOver(id: string): void {
     const release = this.#release;
+    // Still holding the lock, so the writes that failed are tried once more first; what still
+    // fails goes to the other page, which keeps it in memory, instead of being lost here.
+    this.#channel.post({ kind: 'handedOver', id, unsaved: this.unsavedAtHandOver() });
     this.#lose();
     this.#mark.write(id);
     release?.();
@@ -159,7 +174,8 @@ export class WebEditLock implements EditLock {
     const until = this.#timers.now() + markWaitMs;
     return new Promise((resolve) => {
       const look = () => {
-        if (this.#mark.read() === id || this.#timers.now() >= until) resolve();
+        const arrived = this.#mark.read() === id && this.#handedOver?.id === id;
+        if (arrived || this.#timers.now() >= until) resolve();
         else this.#timers.setTimeout(look, markPollMs);
       };
       look();
@@ -173,13 +189,14 @@ export class WebEditLock implements EditLock {
  */
 export class SharedEditLock implements EditLock {
   readonly held = true;
+  unsavedAtHandOver = (): UnsavedTexts => ({});
 
   tryTake(): Promise<boolean> {
     return Promise.resolve(true);
   }
 
-  takeOver(): Promise<void> {
-    return Promise.resolve();
+  takeOver(): Promise<UnsavedTexts> {
+    return Promise.resolve({});
   }
 
   onLost(): () => void {

@@ -127,6 +127,33 @@ describe('WebPreferenceStore between pages', () => {
     expect([first, second]).toEqual([['totalBoots', 'sound'], ['sound']]);
   });
 
+  it('hands over what it could not store, and keeps what the page before it could not', () => {
+    const backend = new MemoryBackend();
+    const holder = new WebPreferenceStore(backend);
+    holder.setInt('a', 1);
+    backend.failWrites = true;
+    holder.setInt('a', 2);
+    holder.setBool('b', true);
+    expect(holder.unsavedTexts()).toEqual({ a: '2', b: 'true' });
+    // Space freed meanwhile: the writes go through now, and nothing is left to hand over.
+    backend.failWrites = false;
+    holder.setInt('c', 3);
+    backend.failWrites = true;
+    holder.setInt('c', 4);
+    backend.failWrites = false;
+    expect(holder.unsavedTexts()).toEqual({});
+    expect(backend.items.get('quorvel.c')).toBe('4');
+
+    backend.failWrites = true;
+    const next = new WebPreferenceStore(backend, { handedOver: { a: '5' } });
+    const failed: string[] = [];
+    next.onWriteFailure((key) => failed.push(key));
+    expect([next.getInt('a'), failed]).toEqual([5, ['a']]);
+    backend.failWrites = false;
+    next.setInt('d', 1);
+    expect(backend.items.get('quorvel.a')).toBe('5');
+  });
+
   it('loads what another page stored, and tells of it', () => {
     const changes = new FakeStorageChanges();
     const backend = new MemoryBackend();

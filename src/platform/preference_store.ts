@@ -23,6 +23,8 @@ export interface PreferenceStore {
   onWriteFailure(listener: (key: string) => void): () => void;
   /** Called after another page changed a stored key and its new value was loaded. */
   onChangedElsewhere(listener: (key: string) => void): () => void;
+  /** Tries the failed writes once more; gives the values that still fail, as JSON text. */
+  unsavedTexts(): Record<string, string>;
 }
 
 export class StoreTypeError extends Error {
@@ -53,6 +55,11 @@ export interface StoreOptions {
   mayWrite?: () => boolean;
   /** The writes of the app's other pages, loaded as they happen. */
   changesElsewhere?: StorageChanges;
+  /**
+   * Values the page that edited before could not store: they are newer than what is stored,
+   * so they are kept in memory over it and retried with the next write.
+   */
+  handedOver?: Record<string, string>;
 }
 
 /**
@@ -92,6 +99,11 @@ export class WebPreferenceStore implements PreferenceStore {
       const key = fullKey.slice(keyPrefix.length);
       this.#untouched.add(key);
       this.#values.set(key, parse(backend.getItem(fullKey) ?? ''));
+    }
+    for (const [key, raw] of Object.entries(options.handedOver ?? {})) {
+      this.#values.set(key, parse(raw));
+      this.#unsaved.add(key);
+      this.#missedFailure = key;
     }
   }
 
@@ -151,6 +163,15 @@ export class WebPreferenceStore implements PreferenceStore {
   onChangedElsewhere(listener: (key: string) => void): () => void {
     this.#changeListeners.add(listener);
     return () => this.#changeListeners.delete(listener);
+  }
+
+  unsavedTexts(): Record<string, string> {
+    const texts: Record<string, string> = {};
+    for (const key of [...this.#unsaved]) {
+      if (this.#persist(key)) this.#unsaved.delete(key);
+      else texts[key] = JSON.stringify(this.#values.get(key));
+    }
+    return texts;
   }
 
   /** Another page wrote a key: it is loaded afresh, as if found at start-up. */
