@@ -213,6 +213,8 @@ export const az: TextMap = {
   backupDamagedValue: 'Bu ehtiyat nüsxədə zədəli qeyd var: {key}.',
   backupTooManyGroups: 'Bu ehtiyat nüsxədə 15-dən çox qrup var.',
   backupNotSaved: 'Ehtiyat nüsxə saxlanıla bilmədi.',
+  damagedDataKept: 'Bəzi saxlanmış məlumatlar oxuna bilmədi. Onların surəti saxlanılır.',
+  backUp: 'Ehtiyat nüsxə',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Sayğac şrifti',
   drawerFootnote: 'Saydığınız hər şey bu cihazda qalır.',

@@ -216,6 +216,8 @@ export const bg: TextMap = {
   backupDamagedValue: 'Това копие съдържа повреден запис: {key}.',
   backupTooManyGroups: 'Това копие съдържа повече от 15 групи.',
   backupNotSaved: 'Резервното копие не можа да бъде запазено.',
+  damagedDataKept: 'Някои запазени данни не можаха да бъдат прочетени. Копие от тях е запазено.',
+  backUp: 'Резервно копие',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Шрифт на броячите',
   drawerFootnote: 'Всичко, което броите, остава на това устройство.',

@@ -214,6 +214,8 @@ export const da: TextMap = {
   backupDamagedValue: 'Sikkerhedskopien indeholder en beskadiget post: {key}.',
   backupTooManyGroups: 'Sikkerhedskopien indeholder mere end 15 grupper.',
   backupNotSaved: 'Sikkerhedskopien kunne ikke gemmes.',
+  damagedDataKept: 'Nogle gemte data kunne ikke læses. En kopi af dem er gemt.',
+  backUp: 'Sikkerhedskopiér',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Tællerskrifttype',
   drawerFootnote: 'Alt, hvad du tæller, bliver på denne enhed.',

@@ -215,6 +215,9 @@ export const de: TextMap = {
   backupDamagedValue: 'Diese Sicherung enthält einen beschädigten Eintrag: {key}.',
   backupTooManyGroups: 'Diese Sicherung enthält mehr als 15 Gruppen.',
   backupNotSaved: 'Die Sicherung konnte nicht gespeichert werden.',
+  damagedDataKept:
+    'Einige gespeicherte Daten konnten nicht gelesen werden. Eine Kopie davon bleibt erhalten.',
+  backUp: 'Sichern',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Zählerschrift',
   drawerFootnote: 'Alles, was du zählst, bleibt auf diesem Gerät.',

@@ -215,6 +215,9 @@ export const el: TextMap = {
   backupDamagedValue: 'Αυτό το αντίγραφο περιέχει μια κατεστραμμένη καταχώριση: {key}.',
   backupTooManyGroups: 'Αυτό το αντίγραφο περιέχει πάνω από 15 ομάδες.',
   backupNotSaved: 'Δεν ήταν δυνατή η αποθήκευση του αντιγράφου.',
+  damagedDataKept:
+    'Ορισμένα αποθηκευμένα δεδομένα δεν ήταν δυνατό να διαβαστούν. Διατηρείται αντίγραφό τους.',
+  backUp: 'Αντίγραφο',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Γραμματοσειρά μετρητών',
   drawerFootnote: 'Ό,τι μετράτε μένει σε αυτή τη συσκευή.',

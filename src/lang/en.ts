@@ -212,6 +212,8 @@ export const en = {
   backupDamagedValue: 'This backup holds a damaged entry: {key}.',
   backupTooManyGroups: 'This backup holds more than 15 groups.',
   backupNotSaved: 'The backup could not be saved.',
+  damagedDataKept: 'Some saved data could not be read. A copy of it is kept.',
+  backUp: 'Back up',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Counter font',
   drawerFootnote: 'Everything you count stays on this device.',

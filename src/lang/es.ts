@@ -216,6 +216,8 @@ export const es: TextMap = {
   backupDamagedValue: 'Esta copia contiene una entrada dañada: {key}.',
   backupTooManyGroups: 'Esta copia contiene más de 15 grupos.',
   backupNotSaved: 'No se pudo guardar la copia.',
+  damagedDataKept: 'No se pudieron leer algunos datos guardados. Se conserva una copia.',
+  backUp: 'Hacer copia',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Fuente de los contadores',
   drawerFootnote: 'Todo lo que cuentas se queda en este dispositivo.',

@@ -212,6 +212,8 @@ export const fi: TextMap = {
   backupDamagedValue: 'Varmuuskopiossa on vioittunut merkintä: {key}.',
   backupTooManyGroups: 'Varmuuskopiossa on yli 15 ryhmää.',
   backupNotSaved: 'Varmuuskopiota ei voitu tallentaa.',
+  damagedDataKept: 'Joitakin tallennettuja tietoja ei voitu lukea. Niistä on tallessa kopio.',
+  backUp: 'Varmuuskopioi',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Laskurien fontti',
   drawerFootnote: 'Kaikki, mitä lasket, pysyy tällä laitteella.',

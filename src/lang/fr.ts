@@ -219,6 +219,9 @@ export const fr: TextMap = {
   backupDamagedValue: 'Cette sauvegarde contient une entrée abîmée : {key}.',
   backupTooManyGroups: 'Cette sauvegarde contient plus de 15 groupes.',
   backupNotSaved: "La sauvegarde n'a pas pu être enregistrée.",
+  damagedDataKept:
+    'Certaines données enregistrées n’ont pas pu être lues. Une copie en est conservée.',
+  backUp: 'Sauvegarder',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Police des compteurs',
   drawerFootnote: 'Tout ce que vous comptez reste sur cet appareil.',

@@ -213,6 +213,8 @@ export const hu: TextMap = {
   backupDamagedValue: 'Ebben a mentésben van egy sérült bejegyzés: {key}.',
   backupTooManyGroups: 'Ebben a mentésben 15-nél több csoport van.',
   backupNotSaved: 'A biztonsági mentést nem sikerült menteni.',
+  damagedDataKept: 'Néhány mentett adatot nem sikerült beolvasni. Egy másolatuk megmaradt.',
+  backUp: 'Mentés',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Számlálók betűtípusa',
   drawerFootnote: 'Minden, amit számolsz, ezen az eszközön marad.',

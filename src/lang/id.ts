@@ -216,6 +216,8 @@ export const id: TextMap = {
   backupDamagedValue: 'Cadangan ini berisi entri yang rusak: {key}.',
   backupTooManyGroups: 'Cadangan ini berisi lebih dari 15 grup.',
   backupNotSaved: 'Cadangan tidak dapat disimpan.',
+  damagedDataKept: 'Beberapa data tersimpan tidak dapat dibaca. Salinannya tetap disimpan.',
+  backUp: 'Cadangkan',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Fon penghitung',
   drawerFootnote: 'Semua yang Anda hitung tetap di perangkat ini.',

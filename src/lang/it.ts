@@ -216,6 +216,8 @@ export const it: TextMap = {
   backupDamagedValue: 'Questo backup contiene una voce danneggiata: {key}.',
   backupTooManyGroups: 'Questo backup contiene più di 15 gruppi.',
   backupNotSaved: 'Impossibile salvare il backup.',
+  damagedDataKept: 'Alcuni dati salvati non sono leggibili. Ne viene conservata una copia.',
+  backUp: 'Backup',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Carattere dei contatori',
   drawerFootnote: 'Tutto ciò che conti resta su questo dispositivo.',

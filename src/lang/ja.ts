@@ -210,6 +210,8 @@ export const ja: TextMap = {
   backupDamagedValue: 'このバックアップには破損した項目があります: {key}。',
   backupTooManyGroups: 'このバックアップには 15 を超えるグループがあります。',
   backupNotSaved: 'バックアップを保存できませんでした。',
+  damagedDataKept: '保存されたデータの一部を読み込めませんでした。そのコピーは保持されています。',
+  backUp: 'バックアップ',
   // Drawer, CSV, help and rating
   counterFontTitle: 'カウンターのフォント',
   drawerFootnote: '数えたものはすべてこの端末に残ります。',

@@ -209,6 +209,8 @@ export const ko: TextMap = {
   backupDamagedValue: '이 백업에 손상된 항목이 있습니다: {key}.',
   backupTooManyGroups: '이 백업에 그룹이 15개보다 많습니다.',
   backupNotSaved: '백업을 저장할 수 없습니다.',
+  damagedDataKept: '저장된 데이터 일부를 읽을 수 없습니다. 그 사본은 보관되어 있습니다.',
+  backUp: '백업',
   // Drawer, CSV, help and rating
   counterFontTitle: '카운터 글꼴',
   drawerFootnote: '세는 모든 것은 이 기기에 남습니다.',

@@ -216,6 +216,9 @@ export const nl: TextMap = {
   backupDamagedValue: 'Deze back-up bevat een beschadigd item: {key}.',
   backupTooManyGroups: 'Deze back-up bevat meer dan 15 groepen.',
   backupNotSaved: 'De back-up kon niet worden opgeslagen.',
+  damagedDataKept:
+    'Sommige opgeslagen gegevens konden niet worden gelezen. Er wordt een kopie van bewaard.',
+  backUp: 'Back-up',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Lettertype van tellers',
   drawerFootnote: 'Alles wat je telt, blijft op dit apparaat.',

@@ -214,6 +214,8 @@ export const pl: TextMap = {
   backupDamagedValue: 'Ta kopia zawiera uszkodzony wpis: {key}.',
   backupTooManyGroups: 'Ta kopia zawiera więcej niż 15 grup.',
   backupNotSaved: 'Nie udało się zapisać kopii.',
+  damagedDataKept: 'Nie udało się odczytać części zapisanych danych. Ich kopia została zachowana.',
+  backUp: 'Utwórz kopię',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Czcionka liczników',
   drawerFootnote: 'Wszystko, co liczysz, zostaje na tym urządzeniu.',

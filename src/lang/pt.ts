@@ -216,6 +216,8 @@ export const pt: TextMap = {
   backupDamagedValue: 'Este backup tem uma entrada danificada: {key}.',
   backupTooManyGroups: 'Este backup tem mais de 15 grupos.',
   backupNotSaved: 'Não foi possível salvar o backup.',
+  damagedDataKept: 'Não foi possível ler alguns dados guardados. Uma cópia deles é mantida.',
+  backUp: 'Fazer backup',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Fonte dos contadores',
   drawerFootnote: 'Tudo o que você conta fica neste dispositivo.',

@@ -216,6 +216,8 @@ export const ro: TextMap = {
   backupDamagedValue: 'Această copie conține o intrare deteriorată: {key}.',
   backupTooManyGroups: 'Această copie conține mai mult de 15 grupuri.',
   backupNotSaved: 'Copia de rezervă nu a putut fi salvată.',
+  damagedDataKept: 'Unele date salvate nu au putut fi citite. O copie a lor este păstrată.',
+  backUp: 'Copie de rezervă',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Fontul contoarelor',
   drawerFootnote: 'Tot ce numeri rămâne pe acest dispozitiv.',

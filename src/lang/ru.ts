@@ -212,6 +212,8 @@ export const ru: TextMap = {
   backupDamagedValue: 'В этой копии есть повреждённая запись: {key}.',
   backupTooManyGroups: 'В этой копии больше 15 групп.',
   backupNotSaved: 'Не удалось сохранить резервную копию.',
+  damagedDataKept: 'Не удалось прочитать часть сохранённых данных. Их копия сохранена.',
+  backUp: 'Резервная копия',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Шрифт счётчиков',
   drawerFootnote: 'Всё, что вы считаете, остаётся на этом устройстве.',

@@ -206,6 +206,8 @@ export const th: TextMap = {
   backupDamagedValue: 'ข้อมูลสำรองนี้มีรายการที่เสียหาย: {key}',
   backupTooManyGroups: 'ข้อมูลสำรองนี้มีมากกว่า 15 กลุ่ม',
   backupNotSaved: 'ไม่สามารถบันทึกข้อมูลสำรองได้',
+  damagedDataKept: 'ไม่สามารถอ่านข้อมูลที่บันทึกไว้บางส่วนได้ ระบบเก็บสำเนาไว้แล้ว',
+  backUp: 'สำรองข้อมูล',
   // Drawer, CSV, help and rating
   counterFontTitle: 'แบบอักษรของตัวนับ',
   drawerFootnote: 'ทุกสิ่งที่คุณนับจะอยู่ในอุปกรณ์นี้',

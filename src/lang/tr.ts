@@ -212,6 +212,8 @@ export const tr: TextMap = {
   backupDamagedValue: 'Bu yedekte bozuk bir kayıt var: {key}.',
   backupTooManyGroups: "Bu yedekte 15'ten fazla grup var.",
   backupNotSaved: 'Yedek kaydedilemedi.',
+  damagedDataKept: 'Kaydedilmiş bazı veriler okunamadı. Bunların bir kopyası saklanıyor.',
+  backUp: 'Yedekle',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Sayaç yazı tipi',
   drawerFootnote: 'Saydığınız her şey bu cihazda kalır.',

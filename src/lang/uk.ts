@@ -214,6 +214,8 @@ export const uk: TextMap = {
   backupDamagedValue: 'Ця копія містить пошкоджений запис: {key}.',
   backupTooManyGroups: 'Ця копія містить понад 15 груп.',
   backupNotSaved: 'Не вдалося зберегти резервну копію.',
+  damagedDataKept: 'Не вдалося прочитати частину збережених даних. Їхню копію збережено.',
+  backUp: 'Резервна копія',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Шрифт лічильників',
   drawerFootnote: 'Усе, що ви рахуєте, залишається на цьому пристрої.',

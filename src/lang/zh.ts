@@ -207,6 +207,8 @@ export const zh: TextMap = {
   backupDamagedValue: '此备份包含损坏的条目：{key}。',
   backupTooManyGroups: '此备份包含超过 15 个分组。',
   backupNotSaved: '无法保存备份。',
+  damagedDataKept: '部分已保存的数据无法读取，已保留其副本。',
+  backUp: '备份',
   // Drawer, CSV, help and rating
   counterFontTitle: '计数器字体',
   drawerFootnote: '你计数的一切都保留在这台设备上。',

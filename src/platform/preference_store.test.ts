@@ -74,6 +74,34 @@ describe('WebPreferenceStore', () => {
     expect(backend.items.get('quorvel.backup.groupActive')).toBe('-1');
   });
 
+  it('copies damaged texts aside when asked, naming only those no backup held yet', () => {
+    const items = {
+      'quorvel.sound': 'oops',
+      'quorvel.backClr': '"x"',
+      'quorvel.backup.backClr': '"x"',
+    };
+    const { backend, store } = storeWith(items);
+    expect(store.hasDamage).toBe(false);
+    for (const key of ['sound', 'backClr']) expect(() => store.getBool(key)).toThrow();
+    for (const key of ['sound', 'backClr']) store.markDamaged(key);
+    expect(store.hasDamage).toBe(true);
+    expect(store.keepDamagedCopies()).toEqual(['sound']);
+    expect(backend.items.get('quorvel.backup.sound')).toBe('oops');
+    expect(store.keepDamagedCopies()).toEqual([]);
+    // Overwritten later, the key keeps that one copy.
+    store.setBool('sound', true);
+    expect([...backend.items.keys()].filter((k) => k.includes('sound'))).toEqual([
+      'quorvel.sound',
+      'quorvel.backup.sound',
+    ]);
+    // A page that does not edit writes no copy.
+    backend.items.set('quorvel.vibration', '7');
+    const late = new WebPreferenceStore(backend, { mayWrite: () => false });
+    late.markDamaged('vibration');
+    expect(late.keepDamagedCopies()).toEqual([]);
+    expect(backend.items.has('quorvel.backup.vibration')).toBe(false);
+  });
+
   it('keeps every distinct damaged text under its own backup key', () => {
     const backend = new MemoryBackend();
     const damageThenWrite = (raw: string) => {

@@ -25,6 +25,13 @@ export interface PreferenceStore {
   onChangedElsewhere(listener: (key: string) => void): () => void;
   /** Tries the failed writes once more; gives the values that still fail, as JSON text. */
   unsavedTexts(): Record<string, string>;
+  /** Whether a loaded key did not decode (or a reader marked it damaged). */
+  readonly hasDamage: boolean;
+  /**
+   * Copies the raw text of every damaged key not yet overwritten to its backup now, rather
+   * than at its first overwrite; gives the keys whose text no backup held before.
+   */
+  keepDamagedCopies(): string[];
 }
 
 export class StoreTypeError extends Error {
@@ -152,6 +159,22 @@ export class WebPreferenceStore implements PreferenceStore {
     if (this.#untouched.has(key)) this.#damaged.add(key);
   }
 
+  get hasDamage(): boolean {
+    return this.#damaged.size > 0;
+  }
+
+  keepDamagedCopies(): string[] {
+    if (!this.#mayWrite()) return [];
+    return [...this.#damaged].filter((key) => {
+      const raw = this.#untouched.has(key) ? this.#backend.getItem(keyPrefix + key) : null;
+      try {
+        return raw !== null && this.#backUp(key, raw);
+      } catch {
+        return false;
+      }
+    });
+  }
+
   onWriteFailure(listener: (key: string) => void): () => void {
     this.#failureListeners.add(listener);
     const missed = this.#missedFailure;
@@ -239,15 +262,18 @@ export class WebPreferenceStore implements PreferenceStore {
     }
   }
 
-  /** Adds the raw text as the key's next backup, unless one of its backups already holds it. */
-  #backUp(key: string, raw: string): void {
+  /**
+   * Adds the raw text as the key's next backup, unless one of its backups already holds it;
+   * says whether it added one.
+   */
+  #backUp(key: string, raw: string): boolean {
     for (let n = 1; ; n++) {
       const backupKey = n === 1 ? backupPrefix + key : `${backupPrefix}${key}.${n}`;
       const existing = this.#backend.getItem(backupKey);
-      if (existing === raw) return;
+      if (existing === raw) return false;
       if (existing === null) {
         this.#backend.setItem(backupKey, raw);
-        return;
+        return true;
       }
     }
   }

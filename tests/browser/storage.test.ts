@@ -1,4 +1,4 @@
-import { readKey, seedGroups } from './store';
+import { counterText, readKey, seedGroups, seedStore } from './store';
 import { expect, test } from './test';
 
 test.describe('in German', () => {
@@ -42,6 +42,24 @@ test.describe('in German', () => {
       await up.click();
       await expect(page.getByText(/^Speicher voll/)).toBeVisible();
     });
+  });
+
+  test('stored data that cannot be read is kept aside and told once', async ({ page }) => {
+    const counters = [
+      counterText({ counterName: 'A', value: 3 }),
+      '{"counterName":"B","value":"7"}',
+    ];
+    await seedStore(page, { groupActive: 1, grName_0: 'G', counters_g_0: counters, totalBoots: 5 });
+    await page.goto('/');
+    await expect(page.getByRole('article')).toHaveCount(1);
+    const bar = page.getByRole('status').filter({ hasText: 'Einige gespeicherte Daten' });
+    await expect(bar).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Sichern' })).toBeVisible();
+    expect(await readKey(page, 'backup.counters_g_0')).toBe(JSON.stringify(counters));
+    await page.reload();
+    await expect(page.getByRole('article')).toHaveCount(1);
+    await page.waitForTimeout(1500);
+    await expect(page.getByText(/^Einige gespeicherte Daten/)).toHaveCount(0);
   });
 
   test('the notice of another tab is in the user’s language', async ({ page, context }) => {

@@ -185,6 +185,29 @@ describe('message bar', () => {
     expect(state.snackBar?.text).toMatch(/^Speicher voll/);
   });
 
+  it('says once that stored data could not be read, and keeps a copy of it', async () => {
+    const backend = new MemoryBackend();
+    const seed = groupsSeed([{ name: 'G', counters: [{ counterName: 'A' }] }]);
+    seed.counters_g_0 = [...(seed.counters_g_0 as string[]), '{"value":"7"}'];
+    for (const [key, value] of Object.entries(seed))
+      backend.setItem(`quorvel.${key}`, JSON.stringify(value));
+    const raw = backend.getItem('quorvel.counters_g_0');
+    const first = await makeTestHome({}, { backend });
+    expect(first.state.groups[0]?.counters.map((c) => c.counterName)).toEqual(['A']);
+    expect(first.state.snackBar).toBeNull();
+    vi.advanceTimersByTime(1000);
+    expect(first.state.snackBar?.text).toBe(
+      'Some saved data could not be read. A copy of it is kept.',
+    );
+    expect(first.state.snackBar?.action?.label).toBe('Back up');
+    expect(backend.getItem('quorvel.backup.counters_g_0')).toBe(raw);
+    first.state.dispose();
+    // Made again (or started again) before the key was overwritten: nothing new to say.
+    const again = await makeTestHome({}, { backend });
+    vi.advanceTimersByTime(1000);
+    expect(again.state.snackBar).toBeNull();
+  });
+
   it('warns as the page appears when a write failed during start-up', async () => {
     await loadLanguage('de');
     const backend = new MemoryBackend();

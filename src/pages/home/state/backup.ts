@@ -22,6 +22,19 @@ export class HomeBackup {
     this.#state = state;
   }
 
+  /**
+   * Stored data that could not be read at start: its raw text is copied aside now, and the
+   * user is told once, with the backup at hand.
+   */
+  tellDamaged(): void {
+    const state = this.#state;
+    if (state.prefs.store.keepDamagedCopies().length === 0) return;
+    state.messages.show(state.t(TxtList.damagedDataKept), {
+      label: state.t(TxtList.backUp),
+      run: () => void this.backUp(),
+    });
+  }
+
   /** Downloads every stored key with its raw text, then says what was saved. */
   async backUp(): Promise<void> {
     const state = this.#state;

@@ -52,6 +52,9 @@ export function startHome(state: HomeState): Array<() => void> {
   const { timers } = state;
   timers.later(restoreTimerMs, () => state.restoreTimer());
   timers.later(ratingCheckMs, () => state.checkRatingPrompt());
+  // Stored data that could not be read is kept aside and said once, not left out silently.
+  if (prefs.store.hasDamage)
+    timers.later(ratingCheckMs, () => state.backup.use((b) => b.tellDamaged()));
   if (prefs.totalBoots === 1 && !prefs.helpShown) {
     state.helpDue = true;
     // Spent only once the help is really on screen (`openHelp` marks it shown), so a run
