@@ -88,8 +88,29 @@ describe('a backup file', () => {
     const check = checkBackup(text);
     if (!check.ok) throw new Error('a good backup was refused');
     const now = backendWith(groupsSeed([{ name: 'New Group', counters: [{}] }]));
-    restoreBackup(now, check.keys);
+    now.setItem(`${keyPrefix}grName_3`, '"Left over"');
+    now.setItem(`${keyPrefix}backup.grName_3`, '"damaged"');
+    expect(restoreBackup(now, check.keys)).toBe(true);
     for (const [key, raw] of original.items) expect(now.getItem(key)).toBe(raw);
     expect(now.getItem(`${keyPrefix}backup.restore.grName_0`)).toBe('"New Group"');
+    // The store is what the file holds: a key it has not is gone, kept among the copies.
+    expect(now.getItem(`${keyPrefix}grName_3`)).toBeNull();
+    expect(now.getItem(`${keyPrefix}backup.restore.grName_3`)).toBe('"Left over"');
+    expect(now.getItem(`${keyPrefix}backup.grName_3`)).toBe('"damaged"');
+  });
+
+  it.each([1, 3, 12])('puts the store back as it was when write %i of the restore fails', (n) => {
+    const check = checkBackup(makeBackup(full(), when).text);
+    if (!check.ok) throw new Error('a good backup was refused');
+    const now = backendWith(groupsSeed([{ name: 'New Group', counters: [{}] }]));
+    const before = new Map(now.items);
+    let writes = 0;
+    const setItem = now.setItem.bind(now);
+    now.setItem = (key, value) => {
+      if (++writes === n) throw new DOMException('quota exceeded', 'QuotaExceededError');
+      setItem(key, value);
+    };
+    expect(restoreBackup(now, check.keys)).toBe(false);
+    expect(new Map(now.items)).toEqual(before);
   });
 });

@@ -1,7 +1,12 @@
 import { Counter } from '../counter/counter';
 import { boolSettings, intSettings, scoreboardKey, storagePersistedKey } from '../pages/globals';
 import { groupCountKey, maxGroups } from '../pages/stored_groups';
-import { backupPrefix, type KeyValueBackend, keyPrefix } from '../platform/preference_store';
+import {
+  backupPrefix,
+  type KeyValueBackend,
+  keyPrefix,
+  type RawStore,
+} from '../platform/preference_store';
 
 /** The layout of a backup file; a file of another number is refused. */
 export const backupFormat = 1;
@@ -154,21 +159,46 @@ function fail(problem: BackupProblem): BackupCheck {
 
 /**
  * Puts a checked backup into the store: everything the store holds now is first copied whole
- * under `backup.restore.<key>`, then the file's keys are written. The app then starts again.
+ * under `backup.restore.<key>`, then the store is made what the file holds (the app's keys the
+ * file has not are removed). Says whether it went through; where a write fails (storage full)
+ * the store is put back as it was, as far as the storage lets it, and nothing else is changed.
  */
-export function restoreBackup(
-  backend: KeyValueBackend,
-  keys: Readonly<Record<string, string>>,
-): void {
-  const current: Array<[string, string]> = [];
+export function restoreBackup(backend: RawStore, keys: Readonly<Record<string, string>>): boolean {
+  const current = new Map<string, string>();
   for (let i = 0; i < backend.length; i++) {
     const key = backend.key(i);
     if (!key?.startsWith(keyPrefix) || key.startsWith(restoreBackupPrefix)) continue;
     const raw = backend.getItem(key);
-    if (raw !== null) current.push([key, raw]);
+    if (raw !== null) current.set(key, raw);
   }
-  for (const [key, raw] of current) {
-    backend.setItem(restoreBackupPrefix + key.slice(keyPrefix.length), raw);
+  const copyOf = (key: string) => restoreBackupPrefix + key.slice(keyPrefix.length);
+  const copiedBefore = new Map(
+    [...current.keys()].map((k) => [copyOf(k), backend.getItem(copyOf(k))]),
+  );
+  try {
+    for (const [key, raw] of current) backend.setItem(copyOf(key), raw);
+    for (const key of current.keys()) {
+      if (!Object.hasOwn(keys, key) && !key.startsWith(backupPrefix)) backend.removeItem(key);
+    }
+    for (const [key, raw] of Object.entries(keys)) backend.setItem(key, raw);
+    return true;
+  } catch {
+    putBack(backend, new Map([...current, ...copiedBefore]), Object.keys(keys));
+    return false;
   }
-  for (const [key, raw] of Object.entries(keys)) backend.setItem(key, raw);
+}
+
+/** Writes `before` back (null: the key was not there) and removes the `added` keys it lacks. */
+function putBack(backend: RawStore, before: Map<string, string | null>, added: string[]): void {
+  // Removals first: they free the room the values need to go back.
+  for (const key of added) if (!before.has(key)) backend.removeItem(key);
+  for (const [key, raw] of before) if (raw === null) backend.removeItem(key);
+  for (const [key, raw] of before) {
+    if (raw === null || backend.getItem(key) === raw) continue;
+    try {
+      backend.setItem(key, raw);
+    } catch {
+      // Still too full for this one: the others go back all the same.
+    }
+  }
 }

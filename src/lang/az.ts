@@ -215,6 +215,7 @@ export const az: TextMap = {
   backupNotSaved: 'Ehtiyat nüsxə saxlanıla bilmədi.',
   damagedDataKept: 'Bəzi saxlanmış məlumatlar oxuna bilmədi. Onların surəti saxlanılır.',
   backUp: 'Ehtiyat nüsxə',
+  restoreFailed: 'Yaddaş dolu olduğundan ehtiyat nüsxə bərpa edilə bilmədi. Heç nə dəyişdirilmədi.',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Sayğac şrifti',
   drawerFootnote: 'Saydığınız hər şey bu cihazda qalır.',

@@ -216,6 +216,8 @@ export const da: TextMap = {
   backupNotSaved: 'Sikkerhedskopien kunne ikke gemmes.',
   damagedDataKept: 'Nogle gemte data kunne ikke læses. En kopi af dem er gemt.',
   backUp: 'Sikkerhedskopiér',
+  restoreFailed:
+    'Sikkerhedskopien kunne ikke gendannes, fordi lageret er fuldt. Intet blev ændret.',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Tællerskrifttype',
   drawerFootnote: 'Alt, hvad du tæller, bliver på denne enhed.',

@@ -218,6 +218,8 @@ export const de: TextMap = {
   damagedDataKept:
     'Einige gespeicherte Daten konnten nicht gelesen werden. Eine Kopie davon bleibt erhalten.',
   backUp: 'Sichern',
+  restoreFailed:
+    'Die Sicherung konnte nicht wiederhergestellt werden, weil der Speicher voll ist. Es wurde nichts geändert.',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Zählerschrift',
   drawerFootnote: 'Alles, was du zählst, bleibt auf diesem Gerät.',

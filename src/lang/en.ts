@@ -214,6 +214,7 @@ export const en = {
   backupNotSaved: 'The backup could not be saved.',
   damagedDataKept: 'Some saved data could not be read. A copy of it is kept.',
   backUp: 'Back up',
+  restoreFailed: 'The backup could not be restored, as the storage is full. Nothing was changed.',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Counter font',
   drawerFootnote: 'Everything you count stays on this device.',

@@ -218,6 +218,8 @@ export const es: TextMap = {
   backupNotSaved: 'No se pudo guardar la copia.',
   damagedDataKept: 'No se pudieron leer algunos datos guardados. Se conserva una copia.',
   backUp: 'Hacer copia',
+  restoreFailed:
+    'No se pudo restaurar la copia porque el almacenamiento está lleno. No se ha cambiado nada.',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Fuente de los contadores',
   drawerFootnote: 'Todo lo que cuentas se queda en este dispositivo.',

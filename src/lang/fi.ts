@@ -214,6 +214,8 @@ export const fi: TextMap = {
   backupNotSaved: 'Varmuuskopiota ei voitu tallentaa.',
   damagedDataKept: 'Joitakin tallennettuja tietoja ei voitu lukea. Niistä on tallessa kopio.',
   backUp: 'Varmuuskopioi',
+  restoreFailed:
+    'Varmuuskopiota ei voitu palauttaa, koska tallennustila on täynnä. Mitään ei muutettu.',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Laskurien fontti',
   drawerFootnote: 'Kaikki, mitä lasket, pysyy tällä laitteella.',

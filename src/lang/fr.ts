@@ -222,6 +222,8 @@ export const fr: TextMap = {
   damagedDataKept:
     'Certaines données enregistrées n’ont pas pu être lues. Une copie en est conservée.',
   backUp: 'Sauvegarder',
+  restoreFailed:
+    'La sauvegarde n’a pas pu être restaurée, car le stockage est plein. Rien n’a été modifié.',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Police des compteurs',
   drawerFootnote: 'Tout ce que vous comptez reste sur cet appareil.',

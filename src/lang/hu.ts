@@ -215,6 +215,8 @@ export const hu: TextMap = {
   backupNotSaved: 'A biztonsági mentést nem sikerült menteni.',
   damagedDataKept: 'Néhány mentett adatot nem sikerült beolvasni. Egy másolatuk megmaradt.',
   backUp: 'Mentés',
+  restoreFailed:
+    'A biztonsági mentést nem sikerült visszaállítani, mert a tárhely megtelt. Semmi sem változott.',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Számlálók betűtípusa',
   drawerFootnote: 'Minden, amit számolsz, ezen az eszközön marad.',

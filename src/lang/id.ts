@@ -218,6 +218,7 @@ export const id: TextMap = {
   backupNotSaved: 'Cadangan tidak dapat disimpan.',
   damagedDataKept: 'Beberapa data tersimpan tidak dapat dibaca. Salinannya tetap disimpan.',
   backUp: 'Cadangkan',
+  restoreFailed: 'Cadangan tidak dapat dipulihkan karena penyimpanan penuh. Tidak ada yang diubah.',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Fon penghitung',
   drawerFootnote: 'Semua yang Anda hitung tetap di perangkat ini.',

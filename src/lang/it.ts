@@ -218,6 +218,8 @@ export const it: TextMap = {
   backupNotSaved: 'Impossibile salvare il backup.',
   damagedDataKept: 'Alcuni dati salvati non sono leggibili. Ne viene conservata una copia.',
   backUp: 'Backup',
+  restoreFailed:
+    'Impossibile ripristinare il backup perché la memoria è piena. Non è stato modificato nulla.',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Carattere dei contatori',
   drawerFootnote: 'Tutto ciò che conti resta su questo dispositivo.',

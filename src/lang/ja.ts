@@ -212,6 +212,8 @@ export const ja: TextMap = {
   backupNotSaved: 'バックアップを保存できませんでした。',
   damagedDataKept: '保存されたデータの一部を読み込めませんでした。そのコピーは保持されています。',
   backUp: 'バックアップ',
+  restoreFailed:
+    'ストレージがいっぱいのため、バックアップを復元できませんでした。何も変更されていません。',
   // Drawer, CSV, help and rating
   counterFontTitle: 'カウンターのフォント',
   drawerFootnote: '数えたものはすべてこの端末に残ります。',

@@ -211,6 +211,7 @@ export const ko: TextMap = {
   backupNotSaved: '백업을 저장할 수 없습니다.',
   damagedDataKept: '저장된 데이터 일부를 읽을 수 없습니다. 그 사본은 보관되어 있습니다.',
   backUp: '백업',
+  restoreFailed: '저장 공간이 가득 차서 백업을 복원할 수 없습니다. 아무것도 변경되지 않았습니다.',
   // Drawer, CSV, help and rating
   counterFontTitle: '카운터 글꼴',
   drawerFootnote: '세는 모든 것은 이 기기에 남습니다.',

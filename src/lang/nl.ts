@@ -219,6 +219,8 @@ export const nl: TextMap = {
   damagedDataKept:
     'Sommige opgeslagen gegevens konden niet worden gelezen. Er wordt een kopie van bewaard.',
   backUp: 'Back-up',
+  restoreFailed:
+    'De back-up kon niet worden hersteld, omdat de opslag vol is. Er is niets gewijzigd.',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Lettertype van tellers',
   drawerFootnote: 'Alles wat je telt, blijft op dit apparaat.',

@@ -216,6 +216,8 @@ export const pl: TextMap = {
   backupNotSaved: 'Nie udało się zapisać kopii.',
   damagedDataKept: 'Nie udało się odczytać części zapisanych danych. Ich kopia została zachowana.',
   backUp: 'Utwórz kopię',
+  restoreFailed:
+    'Nie udało się przywrócić kopii, ponieważ pamięć jest pełna. Nic nie zostało zmienione.',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Czcionka liczników',
   drawerFootnote: 'Wszystko, co liczysz, zostaje na tym urządzeniu.',

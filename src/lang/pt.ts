@@ -218,6 +218,8 @@ export const pt: TextMap = {
   backupNotSaved: 'Não foi possível salvar o backup.',
   damagedDataKept: 'Não foi possível ler alguns dados guardados. Uma cópia deles é mantida.',
   backUp: 'Fazer backup',
+  restoreFailed:
+    'Não foi possível restaurar o backup porque o armazenamento está cheio. Nada foi alterado.',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Fonte dos contadores',
   drawerFootnote: 'Tudo o que você conta fica neste dispositivo.',

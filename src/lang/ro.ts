@@ -218,6 +218,8 @@ export const ro: TextMap = {
   backupNotSaved: 'Copia de rezervă nu a putut fi salvată.',
   damagedDataKept: 'Unele date salvate nu au putut fi citite. O copie a lor este păstrată.',
   backUp: 'Copie de rezervă',
+  restoreFailed:
+    'Copia de rezervă nu a putut fi restaurată, deoarece spațiul de stocare este plin. Nu s-a schimbat nimic.',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Fontul contoarelor',
   drawerFootnote: 'Tot ce numeri rămâne pe acest dispozitiv.',

@@ -208,6 +208,7 @@ export const th: TextMap = {
   backupNotSaved: 'ไม่สามารถบันทึกข้อมูลสำรองได้',
   damagedDataKept: 'ไม่สามารถอ่านข้อมูลที่บันทึกไว้บางส่วนได้ ระบบเก็บสำเนาไว้แล้ว',
   backUp: 'สำรองข้อมูล',
+  restoreFailed: 'ไม่สามารถกู้คืนข้อมูลสำรองได้เนื่องจากพื้นที่จัดเก็บเต็ม ไม่มีการเปลี่ยนแปลงใดๆ',
   // Drawer, CSV, help and rating
   counterFontTitle: 'แบบอักษรของตัวนับ',
   drawerFootnote: 'ทุกสิ่งที่คุณนับจะอยู่ในอุปกรณ์นี้',

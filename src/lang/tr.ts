@@ -214,6 +214,8 @@ export const tr: TextMap = {
   backupNotSaved: 'Yedek kaydedilemedi.',
   damagedDataKept: 'Kaydedilmiş bazı veriler okunamadı. Bunların bir kopyası saklanıyor.',
   backUp: 'Yedekle',
+  restoreFailed:
+    'Depolama alanı dolu olduğundan yedek geri yüklenemedi. Hiçbir şey değiştirilmedi.',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Sayaç yazı tipi',
   drawerFootnote: 'Saydığınız her şey bu cihazda kalır.',

@@ -216,6 +216,7 @@ export const uk: TextMap = {
   backupNotSaved: 'Не вдалося зберегти резервну копію.',
   damagedDataKept: 'Не вдалося прочитати частину збережених даних. Їхню копію збережено.',
   backUp: 'Резервна копія',
+  restoreFailed: 'Не вдалося відновити резервну копію: пам’ять заповнена. Нічого не змінено.',
   // Drawer, CSV, help and rating
   counterFontTitle: 'Шрифт лічильників',
   drawerFootnote: 'Усе, що ви рахуєте, залишається на цьому пристрої.',

@@ -209,6 +209,7 @@ export const zh: TextMap = {
   backupNotSaved: '无法保存备份。',
   damagedDataKept: '部分已保存的数据无法读取，已保留其副本。',
   backUp: '备份',
+  restoreFailed: '存储空间已满，无法恢复备份。未做任何更改。',
   // Drawer, CSV, help and rating
   counterFontTitle: '计数器字体',
   drawerFootnote: '你计数的一切都保留在这台设备上。',

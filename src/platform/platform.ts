@@ -6,7 +6,7 @@ import type { FilesAdapter } from './files';
 import type { Haptics } from './haptics';
 import type { LifecycleSource } from './lifecycle';
 import type { OrientationAdapter } from './orientation';
-import type { KeyValueBackend } from './preference_store';
+import type { RawStore } from './preference_store';
 import type { ShareAdapter } from './share';
 import type { StoragePersistence } from './storage_persistence';
 import type { Timers } from './timers';
@@ -31,7 +31,7 @@ export interface Platform {
   files: FilesAdapter;
   filePicker: FilePicker;
   /** The store's raw keys and texts, for a backup and a restore. */
-  rawStore: KeyValueBackend;
+  rawStore: RawStore;
   /** Starts the app again from its start sequence (after a restore). */
   restart(): void;
   /** The device's locale name, for example "de_DE". */

@@ -46,6 +46,8 @@ export const backupPrefix = 'quorvel.backup.';
 
 /** The part of the Web Storage API the store needs; localStorage in the browser. */
 export type KeyValueBackend = Pick<Storage, 'getItem' | 'setItem' | 'key' | 'length'>;
+/** The store's keys as a whole, which a restore replaces. */
+export type RawStore = KeyValueBackend & Pick<Storage, 'removeItem'>;
 
 const unreadable = Symbol('unreadable');
 
@@ -299,6 +301,10 @@ export class MemoryBackend implements KeyValueBackend {
   setItem(key: string, value: string): void {
     if (this.failWrites) throw new DOMException('quota exceeded', 'QuotaExceededError');
     this.items.set(key, value);
+  }
+
+  removeItem(key: string): void {
+    this.items.delete(key);
   }
 }
 

@@ -114,3 +114,44 @@ for (const [name, text, message] of [
     expect(await allKeys(page)).toEqual(before);
   });
 }
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('a restore the storage cannot take changes nothing and says why', async ({ page }) => {
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.startsWith('quorvel.') && (window as { full?: boolean }).full)
+          throw new DOMException('full', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await seedStore(page, { ...fullStore, totalBoots: 2 });
+    await page.goto('/');
+    await expect(page.getByRole('tab')).toHaveCount(3);
+    const before = await allKeys(page);
+    const keys = { 'quorvel.groupActive': '1', 'quorvel.grName_0': '"Restored"' };
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Einstellungsmenü öffnen' }).click();
+    await page.getByRole('button', { name: 'Aus Sicherung wiederherstellen' }).click();
+    await (await chooser).setFiles({
+      name: 'quorvel-backup.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(
+        JSON.stringify({ format: 1, app: 'Quorvel', createdAt: '2026-12-20T09:30:00Z', keys }),
+      ),
+    });
+    const confirm = page.getByRole('dialog', { name: 'Aus der Sicherung wiederherstellen?' });
+    await expect(confirm).toBeVisible();
+    await page.evaluate(() => {
+      (window as { full?: boolean }).full = true;
+    });
+    await confirm.getByRole('button', { name: 'Bestätigen' }).click();
+    await expect(page.getByRole('dialog')).toContainText('weil der Speicher voll ist');
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await allKeys(page)).toEqual(before);
+    await expect(page.getByRole('tab')).toHaveText(['Work', 'Home', 'Gym']);
+  });
+});

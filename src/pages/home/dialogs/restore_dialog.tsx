@@ -28,8 +28,8 @@ export function RestoreDialog({ state, request }: DialogProps<'restoreBackup'>) 
         state={state}
         onCancel={close}
         // The page is started again at once; closing the dialog first would start a history
-        // traversal that cancels the reload.
-        onConfirm={() => state.backup.use((b) => void b.restore(request.keys))}
+        // traversal that cancels the reload. Only a restore that failed closes it.
+        onConfirm={() => state.backup.use((b) => void b.restore(request.keys, close))}
       />
     </Dialog>
   );

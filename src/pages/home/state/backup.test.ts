@@ -38,10 +38,30 @@ describe('backup and restore', () => {
     expect(h.backend.getItem(`${keyPrefix}grName_1`)).toBeNull();
     expect(h.restarts()).toBe(0);
 
-    if (dialog?.kind === 'restoreBackup') await partOf(h.state.backup).restore(dialog.keys);
+    if (dialog?.kind === 'restoreBackup')
+      await partOf(h.state.backup).restore(dialog.keys, () => h.state.closeDialog(dialog));
     expect(h.backend.getItem(`${keyPrefix}grName_1`)).toBe('"Gym"');
     expect(h.backend.getItem(`${keyPrefix}backup.restore.grName_0`)).toBe('"New Group"');
     expect(h.restarts()).toBe(1);
+  });
+
+  it('says so and starts nothing again when the storage cannot take the restore', async () => {
+    const source = await makeTestHome(seed());
+    await partOf(source.state.backup).backUp();
+    const bytes = [...source.files.written.values()][0];
+    const h = await makeTestHome();
+    h.filePicker.next = new TextDecoder().decode(bytes);
+    await partOf(h.state.backup).chooseRestore();
+    const dialog = h.state.dialogs.at(-1);
+    const before = new Map(h.backend.items);
+    h.backend.failWrites = true;
+    if (dialog?.kind === 'restoreBackup')
+      await partOf(h.state.backup).restore(dialog.keys, () => h.state.closeDialog(dialog));
+    expect(new Map(h.backend.items)).toEqual(before);
+    expect(h.restarts()).toBe(0);
+    expect(h.state.dialogs).toEqual([
+      expect.objectContaining({ kind: 'alert', message: expect.stringMatching(/storage is full/) }),
+    ]);
   });
 
   it('names what is wrong with a bad file and changes nothing', async () => {

@@ -81,11 +81,24 @@ export class HomeBackup {
     });
   }
 
-  /** The confirmation: the store is kept as a copy, the file's keys written, the app started again. */
-  async restore(keys: Readonly<Record<string, string>>): Promise<void> {
-    const { platform } = this.#state;
+  /**
+   * The confirmation: the store is kept as a copy, the file's keys written, the app started
+   * again; where the storage cannot take it, nothing changes and the user is told.
+   */
+  async restore(keys: Readonly<Record<string, string>>, closeQuestion: () => void): Promise<void> {
+    const state = this.#state;
     const { restoreBackup } = await import('../../../backup/backup_file');
-    restoreBackup(platform.rawStore, keys);
-    platform.restart();
+    if (restoreBackup(state.platform.rawStore, keys)) {
+      state.platform.restart();
+      return;
+    }
+    closeQuestion();
+    state.showAlertDialog(
+      state.t(TxtList.restoreFailed),
+      state.t(TxtList.restoreFromBackup),
+      0,
+      DialogActions.none,
+      0,
+    );
   }
 }
