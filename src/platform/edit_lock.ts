@@ -115,7 +115,8 @@ export class WebEditLock implements EditLock {
     else if (holderThere) await this.#waitForMark(id);
     this.#held = true;
     const answer = this.#handedOver;
-    return answer?.id === id ? answer.unsaved : {};
+    // From this app's pages only, but maybe of another version: read with care.
+    return (answer?.id === id && answer.unsaved) || {};
   }
 
   onLost(listener: () => void): () => void {

@@ -110,6 +110,7 @@ export class WebPreferenceStore implements PreferenceStore {
       this.#values.set(key, parse(backend.getItem(fullKey) ?? ''));
     }
     for (const [key, raw] of Object.entries(options.handedOver ?? {})) {
+      if (typeof raw !== 'string') continue;
       this.#values.set(key, parse(raw));
       this.#unsaved.add(key);
       this.#missedFailure = key;
