@@ -21,10 +21,7 @@ const boundSlack = 1.02;
  */
 export function wrappedBound(job: FitJob, maxLines: number, box: BoxSize): number {
   const current = drawnSize(job);
-  const range = document.createRange();
-  range.selectNodeContents(job.text);
-  let length = 0;
-  for (const line of range.getClientRects()) length += line.width;
+  const length = laidEndToEnd(job.text);
   if (!(length > 0) || !(box.width > 0)) return job.max;
   const lineHeight = parseFloat(getComputedStyle(job.text).lineHeight) / current;
   let bound = 0;
@@ -34,6 +31,24 @@ export function wrappedBound(job: FitJob, maxLines: number, box: BoxSize): numbe
     bound = Math.max(bound, Math.min(byWidth, byHeight));
   }
   return Math.max(job.min, Math.min(job.max, Math.floor(bound * boundSlack)));
+}
+
+/**
+ * The length of the text's lines laid end to end. A line may report more than one rectangle
+ * (a text drawn anew after a view switch showed a stale one beside it), so each line counts
+ * once, at its widest.
+ */
+function laidEndToEnd(text: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(text);
+  const widths = new Map<number, number>();
+  for (const r of range.getClientRects()) {
+    const top = Math.round(r.top);
+    widths.set(top, Math.max(widths.get(top) ?? 0, r.width));
+  }
+  let length = 0;
+  for (const width of widths.values()) length += width;
+  return length;
 }
 
 /**

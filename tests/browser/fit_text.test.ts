@@ -62,60 +62,68 @@ const longNames = [
   'Cups of coffee drunk at the office this week',
   'Supercalifragilisticexpialidocious',
   'Schritte',
+  'Books',
 ];
 
-test('grid names shrink to fit on two lines before they are cut', async ({ page }) => {
-  await page.setViewportSize({ width: 412, height: 915 });
-  await seedGroups(
+for (const start of ['in the grid', 'in the list, then the grid'] as const)
+  test(`grid names shrink to fit on two lines before they are cut, started ${start}`, async ({
     page,
-    [
-      {
-        name: 'Fit',
-        counters: longNames.map((counterName, i) => ({ value: i, counterName, color: i })),
-      },
-    ],
-    { gridview: true },
-  );
-  await page.goto('/');
-  // Drawn first, so the fonts its texts need are loading when the wait for them begins.
-  await expect(page.getByRole('tab')).toHaveText(['Fit']);
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(100);
-  const names = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('.grid-tile-name .fit-text-inner')].map((el) => {
-      const box = el.parentElement as HTMLElement;
-      const boxRect = box.getBoundingClientRect();
-      // Whether the text lays out whole at `size`, measured without the two-line clamp.
-      const whole = (size: number) => {
-        const free = el.cloneNode(true) as HTMLElement;
-        free.style.webkitLineClamp = 'none';
-        free.style.fontSize = `${size}px`;
-        free.style.position = 'absolute';
-        free.style.visibility = 'hidden';
-        free.style.width = `${el.getBoundingClientRect().width}px`;
-        box.append(free);
-        const height = free.getBoundingClientRect().height;
-        const lines = Math.round(height / parseFloat(getComputedStyle(free).lineHeight));
-        const range = document.createRange();
-        range.selectNodeContents(free);
-        const width = range.getBoundingClientRect().width;
-        const fits = lines <= 2 && width <= boxRect.width && height <= boxRect.height + 0.5;
-        free.remove();
-        return fits;
-      };
-      const size = parseFloat(getComputedStyle(el).fontSize);
-      return { name: el.textContent, size, whole: whole(size), larger: whole(size + 1) };
-    }),
-  );
-  expect(names.map((n) => n.name)).toEqual(longNames);
-  for (const n of names) {
-    // Whole on at most two lines, or at the smallest size and cut with an ellipsis; and
-    // never smaller than it has to be.
-    expect(n.whole || n.size === 12, `${n.name} at ${n.size} px`).toBe(true);
-    expect(n.size === 32 || !n.larger, `${n.name} would fit at ${n.size + 1} px`).toBe(true);
-  }
-  expect(names[0]).toMatchObject({ whole: true });
-});
+  }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await seedGroups(
+      page,
+      [
+        {
+          name: 'Fit',
+          counters: longNames.map((counterName, i) => ({ value: i, counterName, color: i })),
+        },
+      ],
+      { gridview: start === 'in the grid' },
+    );
+    await page.goto('/');
+    // Drawn first, so the fonts its texts need are loading when the wait for them begins.
+    await expect(page.getByRole('tab')).toHaveText(['Fit']);
+    if (start !== 'in the grid') {
+      await expect(page.locator('.list-tile')).toHaveCount(longNames.length);
+      await page.getByRole('button', { name: 'Grid view' }).click();
+    }
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(100);
+    const names = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.grid-tile-name .fit-text-inner')].map((el) => {
+        const box = el.parentElement as HTMLElement;
+        const boxRect = box.getBoundingClientRect();
+        // Whether the text lays out whole at `size`, measured without the two-line clamp.
+        const whole = (size: number) => {
+          const free = el.cloneNode(true) as HTMLElement;
+          free.style.webkitLineClamp = 'none';
+          free.style.fontSize = `${size}px`;
+          free.style.position = 'absolute';
+          free.style.visibility = 'hidden';
+          free.style.width = `${el.getBoundingClientRect().width}px`;
+          box.append(free);
+          const height = free.getBoundingClientRect().height;
+          const lines = Math.round(height / parseFloat(getComputedStyle(free).lineHeight));
+          const range = document.createRange();
+          range.selectNodeContents(free);
+          const width = range.getBoundingClientRect().width;
+          const fits = lines <= 2 && width <= boxRect.width && height <= boxRect.height + 0.5;
+          free.remove();
+          return fits;
+        };
+        const size = parseFloat(getComputedStyle(el).fontSize);
+        return { name: el.textContent, size, whole: whole(size), larger: whole(size + 1) };
+      }),
+    );
+    expect(names.map((n) => n.name)).toEqual(longNames);
+    for (const n of names) {
+      // Whole on at most two lines, or at the smallest size and cut with an ellipsis; and
+      // never smaller than it has to be.
+      expect(n.whole || n.size === 12, `${n.name} at ${n.size} px`).toBe(true);
+      expect(n.size === 32 || !n.larger, `${n.name} would fit at ${n.size + 1} px`).toBe(true);
+    }
+    expect(names[0]).toMatchObject({ whole: true });
+  });
 
 test('tiles scrolled into view are fitted as they come', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 915 });
