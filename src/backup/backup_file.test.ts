@@ -82,6 +82,28 @@ describe('a backup file', () => {
     expect(checkBackup(text)).toEqual({ ok: false, problem });
   });
 
+  it('puts what does not decode aside in the file, so that the file restores and keeps it', () => {
+    const store = full();
+    const good = counterText({ counterName: 'Laps', value: 40 });
+    const damagedList = JSON.stringify([good, '{"value":"x"}']);
+    store.setItem(`${keyPrefix}helpShown`, 'true');
+    store.setItem(`${keyPrefix}sound`, '"loud"');
+    store.setItem(`${keyPrefix}counters_g_1`, damagedList);
+    const check = checkBackup(makeBackup(store, when).text);
+    if (!check.ok) throw new Error(`refused: ${JSON.stringify(check.problem)}`);
+    const at = (key: string) => check.keys[keyPrefix + key];
+    expect([at('helpShown'), at('backup.helpShown')]).toEqual([undefined, 'true']);
+    expect([at('sound'), at('backup.sound'), at('backup.sound.2')]).toEqual([
+      undefined,
+      'oops',
+      '"loud"',
+    ]);
+    expect([at('counters_g_1'), at('backup.counters_g_1')]).toEqual([
+      JSON.stringify([good]),
+      damagedList,
+    ]);
+  });
+
   it('restores over a store after keeping what it held', () => {
     const original = full();
     const { text } = makeBackup(original, when);

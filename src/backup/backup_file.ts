@@ -50,17 +50,36 @@ export function backupFileName(now: Date): string {
   return `quorvel-backup-${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.json`;
 }
 
-/** The store's every `quorvel.` key, backups included, with its raw text. */
+/**
+ * The store's every `quorvel.` key, backups included, with its raw text. A key this app does
+ * not know, or whose text does not decode, goes into the file as a backup copy, so that the
+ * file restores and still holds it.
+ */
 export function makeBackup(
   backend: KeyValueBackend,
   now: Date,
 ): { fileName: string; text: string } {
   const keys: Record<string, string> = {};
+  const aside: Array<[string, string]> = [];
   for (let i = 0; i < backend.length; i++) {
     const key = backend.key(i);
     if (!key?.startsWith(keyPrefix)) continue;
     const raw = backend.getItem(key);
-    if (raw !== null) keys[key] = raw;
+    if (raw === null) continue;
+    const name = key.slice(keyPrefix.length);
+    if (decodes(name, raw)) {
+      keys[key] = raw;
+      continue;
+    }
+    aside.push([name, raw]);
+    const counters = soundCounters(name, raw);
+    if (counters !== undefined) keys[key] = counters;
+  }
+  for (const [key, raw] of aside) {
+    let n = 1;
+    const copyKey = () => (n === 1 ? `${backupPrefix}${key}` : `${backupPrefix}${key}.${n}`);
+    while (keys[copyKey()] !== undefined && keys[copyKey()] !== raw) n++;
+    keys[copyKey()] = raw;
   }
   const content: BackupContent = {
     format: backupFormat,
@@ -118,6 +137,20 @@ function counterList(value: unknown): Counter[] | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** Of a damaged list of counters, the counters that decode whole, as a list to store. */
+function soundCounters(key: string, raw: string): string | undefined {
+  if (key !== scoreboardKey && !/^counters_g_(0|[1-9]\d*)$/.test(key)) return undefined;
+  let list: unknown;
+  try {
+    list = JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(list)) return undefined;
+  const sound = list.filter((t) => typeof t === 'string' && counterList([t]) !== undefined);
+  return decodes(key, JSON.stringify(sound)) ? JSON.stringify(sound) : undefined;
 }
 
 /** Checks a backup file whole before anything changes. */

@@ -8,7 +8,7 @@ export const es: TextMap = {
   resetToDefaults: 'Restaurar predeterminados',
   counternamelabel: 'Nombre del contador',
   initialResetlabel: 'Valor de reinicio',
-  targetValueLabel: 'Valor objetivo (0 = desactivado)',
+  targetValueLabel: 'Objetivo (0 = desactivado)',
   incrementLabel: 'Incremento',
   decrementLabel: 'Decremento',
   currentValueLabel: 'Valor actual',

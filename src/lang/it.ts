@@ -8,7 +8,7 @@ export const it: TextMap = {
   resetToDefaults: 'Ripristina predefiniti',
   counternamelabel: 'Nome contatore',
   initialResetlabel: 'Valore di reset',
-  targetValueLabel: 'Valore obiettivo (0 = disattivato)',
+  targetValueLabel: 'Obiettivo (0 = disattivato)',
   incrementLabel: 'Incremento',
   decrementLabel: 'Decremento',
   currentValueLabel: 'Valore attuale',

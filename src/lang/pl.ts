@@ -8,7 +8,7 @@ export const pl: TextMap = {
   resetToDefaults: 'Przywróć domyślne',
   counternamelabel: 'Nazwa licznika',
   initialResetlabel: 'Wartość po resecie',
-  targetValueLabel: 'Wartość docelowa (0 = wyłączona)',
+  targetValueLabel: 'Cel (0 = wyłączony)',
   incrementLabel: 'Zwiększanie',
   decrementLabel: 'Zmniejszanie',
   currentValueLabel: 'Bieżąca wartość',

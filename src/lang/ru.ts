@@ -8,7 +8,7 @@ export const ru: TextMap = {
   resetToDefaults: 'По умолчанию',
   counternamelabel: 'Название счётчика',
   initialResetlabel: 'Значение сброса',
-  targetValueLabel: 'Целевое значение (0 = выкл.)',
+  targetValueLabel: 'Цель (0 = выкл.)',
   incrementLabel: 'Шаг увеличения',
   decrementLabel: 'Шаг уменьшения',
   currentValueLabel: 'Текущее значение',

@@ -8,7 +8,7 @@ export const uk: TextMap = {
   resetToDefaults: 'Відновити типові',
   counternamelabel: 'Назва лічильника',
   initialResetlabel: 'Значення після скидання',
-  targetValueLabel: 'Цільове значення (0 = вимкнено)',
+  targetValueLabel: 'Ціль (0 = вимкн.)',
   incrementLabel: 'Збільшення',
   decrementLabel: 'Зменшення',
   currentValueLabel: 'Поточне значення',
