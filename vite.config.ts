@@ -89,8 +89,14 @@ export default defineConfig({
   build: {
     target: 'es2022',
     // Every browser of that target but old Safari preloads modules; there the chunks just
-    // load when imported, so the polyfill would only weigh on the first load.
-    modulePreload: { polyfill: false },
+    // load when imported, so the polyfill would only weigh on the first load. A lazy chunk
+    // brings the chunks it imports itself, a moment later, and they are all fetched ahead
+    // once the page is up: listing every one of them for preloading cost the first load
+    // 0.4 kB. Its styles are still loaded before it runs, so nothing is drawn unstyled.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+    },
     // A small font inlined as a data: address would need its own exception in the policy.
     assetsInlineLimit: 0,
     rolldownOptions: {

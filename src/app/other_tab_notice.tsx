@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { languageCodeFromLocale, shownLanguage, translate } from '../lang/lang';
 import { TxtList } from '../lang/txt_list';
 import type { EditingSession } from './editing_session';
@@ -13,6 +13,9 @@ export function OtherTabNotice({ session }: { session: EditingSession }) {
     document.documentElement.lang = lang;
   }, [lang]);
   const takingOver = session.editing === 'takingOver';
+  // An alert dialog takes the focus: the page that had it is gone.
+  const button = useRef<HTMLButtonElement>(null);
+  useEffect(() => button.current?.focus(), []);
   return (
     <div
       class="other-tab"
@@ -27,6 +30,7 @@ export function OtherTabNotice({ session }: { session: EditingSession }) {
         {t(TxtList.otherTabMessage)}
       </p>
       <button
+        ref={button}
         type="button"
         class="other-tab-button"
         disabled={takingOver}

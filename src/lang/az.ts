@@ -29,6 +29,7 @@ export const az: TextMap = {
   deleteSingleQuestion: 'Bu sayğac silinsin?',
   nothingToShowClickPlus: 'Sayğac yoxdur, əlavə etmək üçün «+» düyməsinə toxunun.',
   groupName: 'Yeni qrup',
+  unnamedGroup: 'Qrup {number}',
   deleteGroupButton: 'Qrupu sil',
   deleteGroupQuestion: 'Bu qrup silinsin?',
   groupAdd: '+ Qrup',

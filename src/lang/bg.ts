@@ -30,6 +30,7 @@ export const bg: TextMap = {
   deleteSingleQuestion: 'Изтриване на този брояч?',
   nothingToShowClickPlus: 'Няма броячи. Докоснете бутона „+“, за да добавите.',
   groupName: 'Нова група',
+  unnamedGroup: 'Група {number}',
   deleteGroupButton: 'Изтрий групата',
   deleteGroupQuestion: 'Изтриване на тази група?',
   groupAdd: '+ Група',

@@ -30,6 +30,7 @@ export const da: TextMap = {
   deleteSingleQuestion: 'Slet denne tæller?',
   nothingToShowClickPlus: 'Der er ingen tællere. Tryk på knappen "+" for at tilføje en.',
   groupName: 'Ny gruppe',
+  unnamedGroup: 'Gruppe {number}',
   deleteGroupButton: 'Slet gruppe',
   deleteGroupQuestion: 'Slet denne gruppe?',
   groupAdd: '+ Gruppe',

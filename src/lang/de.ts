@@ -30,6 +30,7 @@ export const de: TextMap = {
   deleteSingleQuestion: 'Diesen Zähler löschen?',
   nothingToShowClickPlus: 'Keine Zähler vorhanden. Tippe auf „+“, um einen hinzuzufügen.',
   groupName: 'Neue Gruppe',
+  unnamedGroup: 'Gruppe {number}',
   deleteGroupButton: 'Gruppe löschen',
   deleteGroupQuestion: 'Diese Gruppe löschen?',
   groupAdd: '+ Gruppe',

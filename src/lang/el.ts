@@ -29,6 +29,7 @@ export const el: TextMap = {
   deleteSingleQuestion: 'Διαγραφή αυτού του μετρητή;',
   nothingToShowClickPlus: 'Δεν υπάρχουν μετρητές. Πατήστε το κουμπί «+» για προσθήκη.',
   groupName: 'Νέα ομάδα',
+  unnamedGroup: 'Ομάδα {number}',
   deleteGroupButton: 'Διαγραφή ομάδας',
   deleteGroupQuestion: 'Διαγραφή αυτής της ομάδας;',
   groupAdd: '+ Ομάδα',

@@ -32,6 +32,7 @@ export const en = {
   deleteSingleQuestion: 'Delete this counter?',
   nothingToShowClickPlus: "There are no counters, tap '+' button to add.",
   groupName: 'New Group',
+  unnamedGroup: 'Group {number}',
   deleteGroupButton: 'Delete Group',
   deleteGroupQuestion: 'Delete this group?',
   groupAdd: '+ Group',

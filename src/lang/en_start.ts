@@ -11,6 +11,7 @@ export const enStart = {
   nothingToShow: 'Nothing to Show',
   resetSingleQuestion: 'Reset this counter?',
   groupName: 'New Group',
+  unnamedGroup: 'Group {number}',
   groupAdd: '+ Group',
   onTarget: 'Reached target value!',
   exportTitle: 'Export to CSV',

@@ -30,6 +30,7 @@ export const es: TextMap = {
   deleteSingleQuestion: '¿Eliminar este contador?',
   nothingToShowClickPlus: 'No hay contadores. Toca el botón «+» para añadir uno.',
   groupName: 'Nuevo grupo',
+  unnamedGroup: 'Grupo {number}',
   deleteGroupButton: 'Eliminar grupo',
   deleteGroupQuestion: '¿Eliminar este grupo?',
   groupAdd: '+ Grupo',

@@ -29,6 +29,7 @@ export const fi: TextMap = {
   deleteSingleQuestion: 'Poistetaanko tämä laskuri?',
   nothingToShowClickPlus: 'Laskureita ei ole. Lisää laskuri napauttamalla ”+”-painiketta.',
   groupName: 'Uusi ryhmä',
+  unnamedGroup: 'Ryhmä {number}',
   deleteGroupButton: 'Poista ryhmä',
   deleteGroupQuestion: 'Poistetaanko tämä ryhmä?',
   groupAdd: '+ Ryhmä',

@@ -32,6 +32,7 @@ export const fr: TextMap = {
   nothingToShowClickPlus:
     'Aucun compteur. Appuyez sur le bouton «\u00a0+\u00a0» pour en ajouter un.',
   groupName: 'Nouveau groupe',
+  unnamedGroup: 'Groupe {number}',
   deleteGroupButton: 'Supprimer le groupe',
   deleteGroupQuestion: 'Supprimer ce groupe\u00a0?',
   groupAdd: '+ Groupe',

@@ -29,6 +29,7 @@ export const hu: TextMap = {
   deleteSingleQuestion: 'Törlöd ezt a számlálót?',
   nothingToShowClickPlus: 'Nincsenek számlálók. Hozzáadáshoz koppints a „+” gombra.',
   groupName: 'Új csoport',
+  unnamedGroup: '{number}. csoport',
   deleteGroupButton: 'Csoport törlése',
   deleteGroupQuestion: 'Törlöd ezt a csoportot?',
   groupAdd: '+ Csoport',

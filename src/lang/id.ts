@@ -31,6 +31,7 @@ export const id: TextMap = {
   deleteSingleQuestion: 'Hapus penghitung ini?',
   nothingToShowClickPlus: 'Belum ada penghitung, ketuk tombol "+" untuk menambahkan.',
   groupName: 'Grup Baru',
+  unnamedGroup: 'Grup {number}',
   deleteGroupButton: 'Hapus Grup',
   deleteGroupQuestion: 'Hapus grup ini?',
   groupAdd: '+ Grup',

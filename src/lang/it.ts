@@ -31,6 +31,7 @@ export const it: TextMap = {
   deleteSingleQuestion: 'Eliminare questo contatore?',
   nothingToShowClickPlus: 'Non ci sono contatori, tocca il pulsante «+» per aggiungerne uno.',
   groupName: 'Nuovo gruppo',
+  unnamedGroup: 'Gruppo {number}',
   deleteGroupButton: 'Elimina gruppo',
   deleteGroupQuestion: 'Eliminare questo gruppo?',
   groupAdd: '+ Gruppo',

@@ -29,6 +29,7 @@ export const ja: TextMap = {
   deleteSingleQuestion: 'このカウンターを削除しますか？',
   nothingToShowClickPlus: 'カウンターがありません。「+」ボタンをタップして追加してください。',
   groupName: '新しいグループ',
+  unnamedGroup: 'グループ {number}',
   deleteGroupButton: 'グループを削除',
   deleteGroupQuestion: 'このグループを削除しますか？',
   groupAdd: '+ グループ',

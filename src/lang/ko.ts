@@ -29,6 +29,7 @@ export const ko: TextMap = {
   deleteSingleQuestion: '이 카운터를 삭제할까요?',
   nothingToShowClickPlus: "카운터가 없습니다. '+' 버튼을 눌러 추가하세요.",
   groupName: '새 그룹',
+  unnamedGroup: '그룹 {number}',
   deleteGroupButton: '그룹 삭제',
   deleteGroupQuestion: '이 그룹을 삭제할까요?',
   groupAdd: '+ 그룹',

@@ -30,6 +30,7 @@ export const nl: TextMap = {
   deleteSingleQuestion: 'Deze teller verwijderen?',
   nothingToShowClickPlus: 'Er zijn geen tellers. Tik op de knop ‘+’ om er een toe te voegen.',
   groupName: 'Nieuwe groep',
+  unnamedGroup: 'Groep {number}',
   deleteGroupButton: 'Groep verwijderen',
   deleteGroupQuestion: 'Deze groep verwijderen?',
   groupAdd: '+ Groep',

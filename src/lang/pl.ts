@@ -30,6 +30,7 @@ export const pl: TextMap = {
   deleteSingleQuestion: 'Usunąć ten licznik?',
   nothingToShowClickPlus: 'Nie ma żadnych liczników – dotknij przycisku „+”, aby dodać.',
   groupName: 'Nowa grupa',
+  unnamedGroup: 'Grupa {number}',
   deleteGroupButton: 'Usuń grupę',
   deleteGroupQuestion: 'Usunąć tę grupę?',
   groupAdd: '+ Grupa',

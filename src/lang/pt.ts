@@ -30,6 +30,7 @@ export const pt: TextMap = {
   deleteSingleQuestion: 'Excluir este contador?',
   nothingToShowClickPlus: 'Não há contadores. Toque no botão “+” para adicionar.',
   groupName: 'Novo grupo',
+  unnamedGroup: 'Grupo {number}',
   deleteGroupButton: 'Excluir grupo',
   deleteGroupQuestion: 'Excluir este grupo?',
   groupAdd: '+ Grupo',

@@ -29,6 +29,7 @@ export const ro: TextMap = {
   deleteSingleQuestion: 'Ștergi acest contor?',
   nothingToShowClickPlus: 'Nu există contoare. Atinge butonul „+” pentru a adăuga unul.',
   groupName: 'Grup nou',
+  unnamedGroup: 'Grupul {number}',
   deleteGroupButton: 'Șterge grupul',
   deleteGroupQuestion: 'Ștergi acest grup?',
   groupAdd: '+ Grup',

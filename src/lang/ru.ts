@@ -29,6 +29,7 @@ export const ru: TextMap = {
   deleteSingleQuestion: 'Удалить этот счётчик?',
   nothingToShowClickPlus: 'Счётчиков нет. Нажмите кнопку «+», чтобы добавить.',
   groupName: 'Новая группа',
+  unnamedGroup: 'Группа {number}',
   deleteGroupButton: 'Удалить группу',
   deleteGroupQuestion: 'Удалить эту группу?',
   groupAdd: '+ Группа',

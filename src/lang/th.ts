@@ -29,6 +29,7 @@ export const th: TextMap = {
   deleteSingleQuestion: 'ลบตัวนับนี้หรือไม่',
   nothingToShowClickPlus: 'ไม่มีตัวนับ แตะปุ่ม "+" เพื่อเพิ่ม',
   groupName: 'กลุ่มใหม่',
+  unnamedGroup: 'กลุ่ม {number}',
   deleteGroupButton: 'ลบกลุ่ม',
   deleteGroupQuestion: 'ลบกลุ่มนี้หรือไม่',
   groupAdd: '+ กลุ่ม',

@@ -29,6 +29,7 @@ export const tr: TextMap = {
   deleteSingleQuestion: 'Bu sayaç silinsin mi?',
   nothingToShowClickPlus: 'Hiç sayaç yok, eklemek için “+” düğmesine dokunun.',
   groupName: 'Yeni grup',
+  unnamedGroup: 'Grup {number}',
   deleteGroupButton: 'Grubu sil',
   deleteGroupQuestion: 'Bu grup silinsin mi?',
   groupAdd: '+ Grup',

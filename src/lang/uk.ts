@@ -29,6 +29,7 @@ export const uk: TextMap = {
   deleteSingleQuestion: 'Видалити цей лічильник?',
   nothingToShowClickPlus: 'Лічильників немає. Натисніть кнопку «+», щоб додати.',
   groupName: 'Нова група',
+  unnamedGroup: 'Група {number}',
   deleteGroupButton: 'Видалити групу',
   deleteGroupQuestion: 'Видалити цю групу?',
   groupAdd: '+ Група',

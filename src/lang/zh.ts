@@ -29,6 +29,7 @@ export const zh: TextMap = {
   deleteSingleQuestion: '要删除此计数器吗？',
   nothingToShowClickPlus: '暂无计数器，点按“+”按钮即可添加。',
   groupName: '新分组',
+  unnamedGroup: '第 {number} 组',
   deleteGroupButton: '删除分组',
   deleteGroupQuestion: '要删除此分组吗？',
   groupAdd: '+ 分组',

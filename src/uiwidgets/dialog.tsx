@@ -5,6 +5,8 @@ import './dialog.css';
 interface DialogProps {
   /** The accessible name, usually the title's text. */
   label: string;
+  /** The id of the text that describes the dialog (a confirmation's question). */
+  describedBy?: string;
   /** A tap outside the dialog or Escape; the back action is handled by the page. */
   onDismiss: () => void;
   children: ComponentChildren;
@@ -27,6 +29,7 @@ interface DialogProps {
  */
 export function Dialog({
   label,
+  describedBy,
   onDismiss,
   children,
   barrier = 'dim',
@@ -85,6 +88,7 @@ export function Dialog({
       ref={ref}
       class={classes.join(' ')}
       aria-label={label}
+      aria-describedby={describedBy}
       tabIndex={-1}
       autofocus={focusSelf}
       style={style}

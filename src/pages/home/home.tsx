@@ -73,8 +73,8 @@ export function Home({ services, navigate }: PageProps) {
   const selected = state.selectedTab;
   return (
     <div class="home" data-theme={state.backClr !== 0 ? 'light' : undefined}>
-      <TitleBar state={state} />
-      <main class="home-body">
+      <TitleBar state={state} inert={state.drawerOpen} />
+      <main class="home-body" inert={state.drawerOpen}>
         {state.prefs.showTimer && <StopwatchStrip state={state} />}
         {!state.tabBodiesHidden && state.groups[selected] && (
           <GroupTab key={selected} state={state} groupIndex={selected} />

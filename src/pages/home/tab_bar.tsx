@@ -1,5 +1,6 @@
 import { mdiCheckboxMarkedCircle, mdiCircle } from '@mdi/js';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { TxtList } from '../../lang/txt_list';
 import { tabColor } from '../../styles/palettes';
 import { Icon } from '../../uiwidgets/icon';
 import type { HomeState } from './home_state';
@@ -43,6 +44,12 @@ export function TabBar({ state }: { state: HomeState }) {
                 class="tab-icon"
               />
               <span class="tab-name">{group.name}</span>
+              {/* A group may have no name: its tab is still named, by its place. */}
+              {!group.name && (
+                <span class="visually-hidden">
+                  {state.t(TxtList.unnamedGroup, { number: i + 1 })}
+                </span>
+              )}
               {isSelected && <span class="tab-indicator" />}
             </span>
           </button>

@@ -15,9 +15,9 @@ function TitleButton(props: { label: string; onClick: () => void; children: Comp
 }
 
 /** The app's main buttons above the group tabs. */
-export function TitleBar({ state }: { state: HomeState }) {
+export function TitleBar({ state, inert }: { state: HomeState; inert?: boolean }) {
   return (
-    <header class="title-bar">
+    <header class="title-bar" inert={inert}>
       <div class="title-row">
         <button type="button" class="add-group-button" onClick={() => state.onAddGroupPressed()}>
           <FitText text={state.t(TxtList.groupAdd)} max={18} min={12} class="add-group-text" />

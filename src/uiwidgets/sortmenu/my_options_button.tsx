@@ -36,7 +36,15 @@ export function MyOptionsButton(props: MyOptionsButtonProps) {
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const button = useRef<HTMLButtonElement>(null);
   // The back action closes the menu; it has taken the stop away already then.
-  const [backStop] = useState(() => new BackStop(props.back, () => setAnchor(null)));
+  const [backStop] = useState(
+    () =>
+      new BackStop(props.back, () => {
+        // The focused entry goes with the menu: give the focus back to the button.
+        const inMenu = document.activeElement?.closest('[role="menu"]');
+        setAnchor(null);
+        if (inMenu) button.current?.focus({ preventScroll: true });
+      }),
+  );
   const open = anchor !== null;
 
   const callbacks: Record<EntryValue, () => void> = {

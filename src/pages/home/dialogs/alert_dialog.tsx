@@ -13,9 +13,19 @@ export function AlertDialog({ state, request }: DialogProps<'alert'>) {
   };
   const withButtons = request.action !== DialogActions.none;
   return (
-    <Dialog label={request.title} onDismiss={close} class="alert-dialog">
+    <Dialog
+      label={request.title}
+      describedBy={`alert-message-${request.id}`}
+      onDismiss={close}
+      class="alert-dialog"
+    >
       <h2 class="alert-title">{request.title}</h2>
-      <p class={`alert-message${withButtons ? '' : ' alert-message-last'}`}>{request.message}</p>
+      <p
+        id={`alert-message-${request.id}`}
+        class={`alert-message${withButtons ? '' : ' alert-message-last'}`}
+      >
+        {request.message}
+      </p>
       {withButtons && <ConfirmButtons state={state} onCancel={close} onConfirm={confirm} />}
     </Dialog>
   );

@@ -15,7 +15,12 @@ export function AlertDialogColors({ state, request }: DialogProps<'alertColors'>
     state.dialogConfirmCallback(counterIndex, DialogActions.resetCounter, groupIndex);
   };
   return (
-    <Dialog label={request.title} onDismiss={close} class="alert-dialog">
+    <Dialog
+      label={request.title}
+      describedBy={`alert-message-${request.id}`}
+      onDismiss={close}
+      class="alert-dialog"
+    >
       <div class="alert-color-title">
         <span class="alert-color-box" aria-hidden="true">
           <span
@@ -25,7 +30,9 @@ export function AlertDialogColors({ state, request }: DialogProps<'alertColors'>
         </span>
         <h2 class="alert-color-text">{request.title}</h2>
       </div>
-      <p class="alert-message">{request.question}</p>
+      <p id={`alert-message-${request.id}`} class="alert-message">
+        {request.question}
+      </p>
       <ConfirmButtons state={state} onCancel={close} onConfirm={confirm} />
     </Dialog>
   );

@@ -28,9 +28,9 @@ export function ValueDialog({ state, request }: DialogProps<'valueChange'>) {
     close();
   };
 
-  const titleId = `value-dialog-title-${groupIndex}-${counterIndex}`;
+  const name = counter.counterName || state.t(TxtList.counterName);
   return (
-    <Dialog label={counter.counterName} onDismiss={close} class="value-dialog">
+    <Dialog label={name} onDismiss={close} class="value-dialog">
       <form
         noValidate
         onSubmit={(e) => {
@@ -38,7 +38,7 @@ export function ValueDialog({ state, request }: DialogProps<'valueChange'>) {
           save();
         }}
       >
-        <h2 class="value-dialog-title" id={titleId}>
+        <h2 class="value-dialog-title">
           <span class="value-dialog-dot" style={{ backgroundColor: counterColor(counter.color) }} />
           <span class="value-dialog-name">{counter.counterName}</span>
         </h2>
@@ -51,7 +51,7 @@ export function ValueDialog({ state, request }: DialogProps<'valueChange'>) {
           enterKeyHint="done"
           autoComplete="off"
           maxLength={maxLength}
-          aria-labelledby={titleId}
+          aria-label={name}
           value={text}
           onInput={(e) => setText(e.currentTarget.value)}
         />

@@ -51,7 +51,7 @@ export function CounterTile({ layout, ...parts }: CounterTileProps) {
   return (
     <article
       class={tileClass}
-      aria-label={counter.counterName}
+      aria-label={counter.counterName || state.t(TxtList.counterName)}
       style={{ backgroundColor: counterColor(counter.color) }}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the tile itself takes the counting keys.
       tabIndex={0}
@@ -148,7 +148,7 @@ function countButton(
   up: boolean,
   className: string,
 ): JSX.Element {
-  const name = counter.counterName;
+  const name = counter.counterName || state.t(TxtList.counterName);
   return (
     <TileButton
       path={up ? mdiPlusCircleOutline : mdiMinusCircleOutline}
@@ -171,7 +171,9 @@ function resetButton(
   return (
     <TileButton
       path={mdiRefreshCircle}
-      label={state.t(TxtList.resetCounterNamed, { name: counter.counterName })}
+      label={state.t(TxtList.resetCounterNamed, {
+        name: counter.counterName || state.t(TxtList.counterName),
+      })}
       class={className}
       onClick={() => state.confirmResetCounter(counterIndex, groupIndex)}
     />

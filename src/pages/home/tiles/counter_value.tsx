@@ -32,7 +32,10 @@ export function CounterW({ state, counter, counterIndex, groupIndex, flex }: Cou
       <button
         type="button"
         class="counter-value-digits"
-        aria-label={state.t(TxtList.changeValueOf, { name: counter.counterName, value: text })}
+        aria-label={state.t(TxtList.changeValueOf, {
+          name: counter.counterName || state.t(TxtList.counterName),
+          value: text,
+        })}
         onClick={() => _showValueChangeDialog(state, counterIndex, groupIndex)}
       >
         <FitText

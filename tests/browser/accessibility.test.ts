@@ -1,0 +1,127 @@
+import { seedGroups } from './store';
+import { expect, type Locator, type Page, test } from './test';
+
+/** Whether an element can take the focus: false for anything under an inert page or modal dialog. */
+const takesFocus = (el: Locator) =>
+  el.evaluate((e) => {
+    (e as HTMLElement).focus();
+    return document.activeElement === e;
+  });
+
+async function box(el: Locator) {
+  await expect.poll(() => el.evaluate(() => document.getAnimations().length)).toBe(0);
+  const b = await el.boundingBox();
+  return { width: b?.width ?? 0, height: b?.height ?? 0 };
+}
+
+async function openScoreboard(page: Page) {
+  await page.setViewportSize({ width: 915, height: 412 });
+  await seedGroups(page, [{ name: 'Work', counters: [{ counterName: 'Emails' }] }], {
+    helpShown: true,
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open the scoreboard' }).click();
+  await expect(page.locator('.scoreboard')).toBeVisible();
+}
+
+test.describe('home page', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedGroups(
+      page,
+      [
+        { name: '', counters: [{ counterName: '', value: 3 }, { counterName: 'B' }] },
+        { name: 'Two', counters: [{ counterName: 'Emails' }] },
+      ],
+      { helpShown: true },
+    );
+    await page.goto('/');
+  });
+
+  test('the page behind the open settings drawer is out of reach, as behind a dialog', async ({
+    page,
+  }) => {
+    const behind = page.getByRole('button', { name: 'Count up B' });
+    await page.getByRole('button', { name: 'Change the value of B, now 0' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect(await takesFocus(behind)).toBe(false);
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: 'Open the settings menu' }).click();
+    await expect(page.getByRole('navigation', { name: 'Settings' })).toBeVisible();
+    expect(await takesFocus(behind)).toBe(false);
+  });
+
+  test('a group and a counter with empty names still name their controls', async ({ page }) => {
+    await expect(page.getByRole('tab')).toHaveCount(2);
+    await expect(page.getByRole('tab').first()).toHaveAccessibleName('Group 1');
+    await expect(page.getByRole('button', { name: 'Count up Counter' })).toBeVisible();
+    await page.getByRole('button', { name: 'Change the value of Counter, now 3' }).click();
+    await expect(page.getByRole('dialog').getByRole('textbox')).toHaveAccessibleName('Counter');
+  });
+
+  test('a confirmation dialog tells its question to a screen reader', async ({ page }) => {
+    await page.getByRole('button', { name: 'Reset B' }).click();
+    await expect(page.getByRole('dialog', { name: 'B' })).toHaveAccessibleDescription(
+      'Reset this counter?',
+    );
+  });
+
+  test('the chart toggles are 48 wide', async ({ page }) => {
+    await page.getByRole('button', { name: 'Chart view' }).click();
+    const toggle = page.getByRole('button', { name: 'Display pie chart' });
+    expect((await box(toggle)).width).toBeGreaterThanOrEqual(48);
+  });
+});
+
+test.describe('scoreboard', () => {
+  test('the panel handle is 48 high', async ({ page }) => {
+    await openScoreboard(page);
+    expect(
+      (await box(page.getByRole('button', { name: 'Show the controls' }))).height,
+    ).toBeGreaterThanOrEqual(48);
+  });
+
+  test('the name dialog buttons and field are 48 high', async ({ page }) => {
+    await openScoreboard(page);
+    await page.getByRole('button', { name: 'Name and colour of Player 1' }).click();
+    const dialog = page.getByRole('dialog');
+    for (const el of [
+      dialog.getByRole('button', { name: 'Save' }),
+      dialog.getByRole('button', { name: 'Cancel' }),
+      dialog.getByRole('textbox'),
+    ])
+      expect((await box(el)).height).toBeGreaterThanOrEqual(48);
+  });
+});
+
+test('the other-tab notice takes the focus when this tab loses the editing', async ({
+  page,
+  context,
+}) => {
+  await seedGroups(page, [{ name: 'Work', counters: [{ counterName: 'Emails' }] }], {
+    helpShown: true,
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Count up Emails' }).focus();
+  const second = await context.newPage();
+  await second.goto('/');
+  await second.getByRole('button', { name: 'Use it here' }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.textContent))
+    .toBe('Use it here');
+});
+
+test('the back action that closes the options menu gives the focus back to its button', async ({
+  page,
+}) => {
+  await seedGroups(page, [{ name: 'Work', counters: [{ counterName: 'Emails' }] }], {
+    helpShown: true,
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Options' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Reset All' })).toBeFocused();
+  await page.evaluate(() => history.back());
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Options' })).toBeFocused();
+});
