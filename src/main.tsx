@@ -7,9 +7,14 @@ import { EditingSession } from './app/editing_session';
 import { startUp } from './app/start_up';
 import { GlobalAudioPlayer } from './audioplay/audio';
 import { languageCodeFromLocale, loadStartLanguage, useForceEnglishSetting } from './lang/lang';
-import { UserPrefs } from './pages/globals';
+import { storedElsewhere, UserPrefs } from './pages/globals';
 import { createBrowserPlatform } from './platform/browser_platform';
-import { browserEditLock, type EditLock, type UnsavedTexts } from './platform/edit_lock';
+import {
+  browserEditLock,
+  type EditLock,
+  SharedEditLock,
+  type UnsavedTexts,
+} from './platform/edit_lock';
 import type { Platform } from './platform/platform';
 import { openBrowserPreferenceStore } from './platform/preference_store';
 import { browserStorageChanges, type StorageChanges } from './platform/storage_changes';
@@ -42,6 +47,9 @@ const latestStoreFollows: StorageChanges = {
 /** All stored data, read afresh into new settings; written only while this page edits. */
 async function loadServices(lock: EditLock, handedOver: UnsavedTexts): Promise<AppServices> {
   if (!platform) throw new Error('the platform is used before it was prepared');
+  // Where every tab writes, another tab's write must be read in before this page's next
+  // write, so its code is at hand from the start there.
+  if (lock instanceof SharedEditLock) await storedElsewhere.load();
   const prefs = UserPrefs.resetInstance();
   await prefs.getSharedPrefs(async () =>
     openBrowserPreferenceStore({

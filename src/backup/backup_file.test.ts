@@ -121,6 +121,17 @@ describe('a backup file', () => {
     expect(now.getItem(`${keyPrefix}backup.grName_3`)).toBe('"damaged"');
   });
 
+  it('keeps the copy it makes of a key when the file holds an older copy of it', () => {
+    // An earlier restore left a copy of a group's name, and a backup made then holds it.
+    const then = backendWith({}, { 'backup.restore.grName_2': '"Before"' });
+    const check = checkBackup(makeBackup(then, when).text);
+    if (!check.ok) throw new Error('a good backup was refused');
+    const now = backendWith({ grName_2: 'Today' });
+    expect(restoreBackup(now, check.keys)).toBe(true);
+    expect(now.getItem(`${keyPrefix}grName_2`)).toBeNull();
+    expect([...now.items.values()].sort()).toEqual(['"Before"', '"Today"']);
+  });
+
   it.each([1, 3, 12])('puts the store back as it was when write %i of the restore fails', (n) => {
     const check = checkBackup(makeBackup(full(), when).text);
     if (!check.ok) throw new Error('a good backup was refused');

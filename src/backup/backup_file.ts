@@ -205,18 +205,28 @@ export function restoreBackup(backend: RawStore, keys: Readonly<Record<string, s
     if (raw !== null) current.set(key, raw);
   }
   const copyOf = (key: string) => restoreBackupPrefix + key.slice(keyPrefix.length);
+  /** The key whose copy `key` would be, if it is a restore copy. */
+  const restoreSource = (key: string) =>
+    key.startsWith(restoreBackupPrefix) ? keyPrefix + key.slice(restoreBackupPrefix.length) : '';
   const copiedBefore = new Map(
     [...current.keys()].map((k) => [copyOf(k), backend.getItem(copyOf(k))]),
   );
+  const written: string[] = [];
   try {
     for (const [key, raw] of current) backend.setItem(copyOf(key), raw);
     for (const key of current.keys()) {
       if (!Object.hasOwn(keys, key) && !key.startsWith(backupPrefix)) backend.removeItem(key);
     }
-    for (const [key, raw] of Object.entries(keys)) backend.setItem(key, raw);
+    for (const [key, raw] of Object.entries(keys)) {
+      // The file's own restore copies must not overwrite the ones just made of this store.
+      let target = key;
+      for (let n = 2; current.has(restoreSource(target)); n++) target = `${key}.${n}`;
+      written.push(target);
+      backend.setItem(target, raw);
+    }
     return true;
   } catch {
-    putBack(backend, new Map([...current, ...copiedBefore]), Object.keys(keys));
+    putBack(backend, new Map([...current, ...copiedBefore]), written);
     return false;
   }
 }

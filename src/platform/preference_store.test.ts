@@ -102,6 +102,16 @@ describe('WebPreferenceStore', () => {
     expect(backend.items.has('quorvel.backup.vibration')).toBe(false);
   });
 
+  it('names a damaged key whose text a write copied aside before it was asked', () => {
+    const { backend, store } = storeWith({ 'quorvel.sound': 'oops' });
+    expect(() => store.getBool('sound')).toThrow();
+    store.markDamaged('sound');
+    store.setBool('sound', true);
+    expect(backend.items.get('quorvel.backup.sound')).toBe('oops');
+    expect(store.keepDamagedCopies()).toEqual(['sound']);
+    expect(store.keepDamagedCopies()).toEqual([]);
+  });
+
   it('keeps every distinct damaged text under its own backup key', () => {
     const backend = new MemoryBackend();
     const damageThenWrite = (raw: string) => {
@@ -180,6 +190,17 @@ describe('WebPreferenceStore between pages', () => {
     backend.failWrites = false;
     next.setInt('d', 1);
     expect(backend.items.get('quorvel.a')).toBe('5');
+  });
+
+  it('keeps a stored text aside before a handed-over value overwrites it', () => {
+    // The page before loaded a damaged text, counted, and could neither store nor copy it.
+    const backend = new MemoryBackend();
+    backend.items.set('quorvel.sound', 'oops');
+    const next = new WebPreferenceStore(backend, { handedOver: { sound: 'true' } });
+    expect(next.getBool('sound')).toBe(true);
+    next.setInt('d', 1);
+    expect(backend.items.get('quorvel.sound')).toBe('true');
+    expect(backend.items.get('quorvel.backup.sound')).toBe('oops');
   });
 
   it('loads what another page stored, and tells of it', () => {

@@ -86,6 +86,8 @@ export class WebPreferenceStore implements PreferenceStore {
   /** Of those, the ones a read returned, and the ones a reader then marked damaged. */
   readonly #taken = new Set<string>();
   readonly #damaged = new Set<string>();
+  /** Damaged keys whose text a write copied aside, not yet said by `keepDamagedCopies`. */
+  readonly #keptAside = new Set<string>();
   /** Raw texts to copy to a backup before their key is written. */
   readonly #pendingBackup = new Map<string, string>();
   /** Keys whose latest value is only in memory, retried on the next write. */
@@ -111,6 +113,10 @@ export class WebPreferenceStore implements PreferenceStore {
     }
     for (const [key, raw] of Object.entries(options.handedOver ?? {})) {
       if (typeof raw !== 'string') continue;
+      // The page before may not have copied a damaged stored text aside yet: it is kept.
+      const stored = backend.getItem(keyPrefix + key);
+      if (stored !== null) this.#pendingBackup.set(key, stored);
+      this.#untouched.delete(key);
       this.#values.set(key, parse(raw));
       this.#unsaved.add(key);
       this.#missedFailure = key;
@@ -168,14 +174,18 @@ export class WebPreferenceStore implements PreferenceStore {
 
   keepDamagedCopies(): string[] {
     if (!this.#mayWrite()) return [];
-    return [...this.#damaged].filter((key) => {
-      const raw = this.#untouched.has(key) ? this.#backend.getItem(keyPrefix + key) : null;
-      try {
-        return raw !== null && this.#backUp(key, raw);
-      } catch {
-        return false;
-      }
-    });
+    const keptBefore = [...this.#keptAside];
+    this.#keptAside.clear();
+    return keptBefore.concat(
+      [...this.#damaged].filter((key) => {
+        const raw = this.#untouched.has(key) ? this.#backend.getItem(keyPrefix + key) : null;
+        try {
+          return raw !== null && this.#backUp(key, raw);
+        } catch {
+          return false;
+        }
+      }),
+    );
   }
 
   onWriteFailure(listener: (key: string) => void): () => void {
@@ -255,7 +265,7 @@ export class WebPreferenceStore implements PreferenceStore {
       const raw = this.#pendingBackup.get(key);
       if (raw !== undefined) {
         // Without its backup the old text must not be overwritten.
-        this.#backUp(key, raw);
+        if (this.#backUp(key, raw) && this.#damaged.has(key)) this.#keptAside.add(key);
         this.#pendingBackup.delete(key);
       }
       this.#backend.setItem(keyPrefix + key, JSON.stringify(this.#values.get(key)));

@@ -51,6 +51,17 @@ test.describe('home page', () => {
     expect(await takesFocus(behind)).toBe(false);
   });
 
+  test('closing the settings drawer gives the focus back to the menu button', async ({ page }) => {
+    const menu = page.getByRole('button', { name: 'Open the settings menu' });
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('navigation', { name: 'Settings' });
+    await expect(drawer).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+    await expect(menu).toBeFocused();
+  });
+
   test('a group and a counter with empty names still name their controls', async ({ page }) => {
     await expect(page.getByRole('tab')).toHaveCount(2);
     await expect(page.getByRole('tab').first()).toHaveAccessibleName('Group 1');

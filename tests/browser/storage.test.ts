@@ -58,7 +58,12 @@ test.describe('in German', () => {
     expect(await readKey(page, 'backup.counters_g_0')).toBe(JSON.stringify(counters));
     await page.reload();
     await expect(page.getByRole('article')).toHaveCount(1);
-    await page.waitForTimeout(1500);
+    // The check runs a second in, with the backup's code: once that has come and run, the
+    // notice would be there.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((r) => /\/backup-[^/]*\.js$/.test(r.name)),
+    );
+    await page.waitForTimeout(300);
     await expect(page.getByText(/^Einige gespeicherte Daten/)).toHaveCount(0);
   });
 

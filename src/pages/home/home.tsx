@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'preact/hooks';
+import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { shownLanguage } from '../../lang/lang';
 import type { PageProps } from '../../shell';
 import { lazyComponent } from '../../uiwidgets/lazy_component';
@@ -71,6 +71,10 @@ export function Home({ services, navigate }: PageProps) {
   }, [lang]);
 
   const selected = state.selectedTab;
+  // Taken before this render makes the page inert, which takes the focus away from it.
+  const drawerOpener = useRef<Element | null | undefined>(undefined);
+  if (!state.drawerOpen) drawerOpener.current = undefined;
+  else drawerOpener.current ??= document.activeElement;
   return (
     <div class="home" data-theme={state.backClr !== 0 ? 'light' : undefined}>
       <TitleBar state={state} inert={state.drawerOpen} />
@@ -80,7 +84,7 @@ export function Home({ services, navigate }: PageProps) {
           <GroupTab key={selected} state={state} groupIndex={selected} />
         )}
       </main>
-      {state.drawerOpen && <SettingsDrawer state={state} />}
+      {state.drawerOpen && <SettingsDrawer state={state} opener={drawerOpener.current} />}
       {state.dialogs.length > 0 && <DialogHost state={state} />}
       <SnackBar message={state.snackBar} />
     </div>

@@ -6,10 +6,10 @@ import { DrawerEntries } from './drawer_entries';
 import type { HomeState } from './home_state';
 
 /** The settings drawer sliding in from the right, with its entries. */
-export function SettingsDrawer({ state }: { state: HomeState }) {
+export function SettingsDrawer({ state, opener }: { state: HomeState; opener?: Element | null }) {
   if (!state.drawerOpen) return null;
   return (
-    <DrawerPanel state={state}>
+    <DrawerPanel state={state} opener={opener}>
       <DrawerEntries state={state} />
     </DrawerPanel>
   );
@@ -29,7 +29,15 @@ interface Drag {
   offset: number;
 }
 
-function DrawerPanel({ state, children }: { state: HomeState; children?: ComponentChildren }) {
+function DrawerPanel({
+  state,
+  opener,
+  children,
+}: {
+  state: HomeState;
+  opener?: Element | null;
+  children?: ComponentChildren;
+}) {
   const panel = useRef<HTMLElement>(null);
   const drag = useRef<Drag | null>(null);
   // 1 where the drawer closes to the right, -1 where it closes to the left (right-to-left).
@@ -39,7 +47,8 @@ function DrawerPanel({ state, children }: { state: HomeState; children?: Compone
 
   // Focus goes into the drawer while it is open and back where it was after.
   useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const focused = opener ?? document.activeElement;
+    const previous = focused instanceof HTMLElement ? focused : null;
     panel.current?.focus({ preventScroll: true });
     return () => {
       if (previous?.isConnected) previous.focus({ preventScroll: true });
