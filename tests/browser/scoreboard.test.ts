@@ -207,6 +207,29 @@ test('leaving at 00:01:05 stores 65, back returns home, and reopening shows it s
   await expect(timer.getByRole('button', { name: 'Start the timer' })).toBeVisible();
 });
 
+test('going to the background stores the running match time, and the match goes on', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-03-01T10:00:00') });
+  await seedStore(page, { ...start, ...players({ counterName: 'Ann' }, { counterName: 'Bob' }) });
+  await openScoreboard(page);
+  await page.clock.runFor(500);
+  await page.clock.pauseAt(new Date('2026-03-01T10:00:10'));
+  const timer = page.getByRole('group', { name: 'Match timer' });
+  await timer.getByRole('button', { name: 'Start the timer' }).click();
+  await page.clock.runFor(20_000);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  expect(await readKey(page, 'scoreBoardSeconds')).toBe('20');
+  // Closed from the background: the next start finds that time.
+  await page.reload();
+  await page.clock.resume();
+  await button(page, 'Open the scoreboard').click();
+  await expect(timer.getByRole('timer')).toHaveText('00:00:20');
+});
+
 test('the name dialog saves a name and colour; cancel keeps them', async ({ page }) => {
   await seedStore(page, {
     ...start,

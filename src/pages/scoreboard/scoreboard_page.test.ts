@@ -207,6 +207,23 @@ describe('avatars, names and colours', () => {
 });
 
 describe('leaving', () => {
+  it('stores the match time when the app goes to the background, and the match goes on', async () => {
+    const { page, backend, lifecycle } = await makeTestScoreboard({
+      ...twoPlayers,
+      scoreBoardSeconds: 100,
+    });
+    // Before the stored time is set on the face: it is the stored time that is kept.
+    lifecycle.emit('paused');
+    expect(stored(backend, 'scoreBoardSeconds')).toBe(100);
+    page.timerKey.startTimer();
+    vi.advanceTimersByTime(30_000);
+    lifecycle.emit('detached');
+    expect(stored(backend, 'scoreBoardSeconds')).toBe(130);
+    expect(page.timerKey.isTimerRunning()).toBe(true);
+    page.dispose();
+    expect(lifecycle.observerCount).toBe(0);
+  });
+
   it('by the back action stores the running time and asks for a new home page', async () => {
     const { page, back, backend, navigations } = await makeTestScoreboard(twoPlayers);
     vi.advanceTimersByTime(500);

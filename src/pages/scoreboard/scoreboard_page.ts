@@ -61,6 +61,7 @@ export class ScoreboardPage {
   readonly #listeners = new PageListeners();
   #stopFollowing: () => void = () => {};
   #stopFailureWatch: () => void = () => {};
+  #stopLifecycle: () => void = () => {};
 
   constructor(deps: ScoreboardDeps) {
     this.prefs = deps.prefs;
@@ -141,6 +142,13 @@ export class ScoreboardPage {
       this.roundBoxKey.initRounds(prefs.scoreBoardRound1, prefs.scoreBoardRound2);
       this.redraw();
     });
+    // Going to the background may be the last this run sees of the page (the app closed from
+    // there): the match time is stored then, and the match goes on.
+    this.#stopLifecycle = this.#platform.lifecycle.observe((state) => {
+      if (state === 'resumed') return;
+      this.timerKey.setAwaitedTime();
+      this.saveScoreboardSeconds(this.timerKey.getDuration());
+    });
     void this.#platform.orientation.lockLandscape().then((locked) => {
       this.turnWhenPortrait = !locked;
       this.redraw();
@@ -158,6 +166,7 @@ export class ScoreboardPage {
   dispose(): void {
     this.#stopFollowing();
     this.#stopFailureWatch();
+    this.#stopLifecycle();
     this.#platform.keepAwake.setWanted(scoreboardKeepAwake, false);
     this.#timers.dispose();
     this.timerKey.dispose();

@@ -1,4 +1,5 @@
 import { FakeBackNavigation } from '../../platform/back_navigation';
+import { FakeLifecycle } from '../../platform/lifecycle';
 import { fakeOrientation } from '../../platform/orientation';
 import type { MemoryBackend } from '../../platform/preference_store';
 import { FakeScreenKeepAwake } from '../../platform/wake_lock';
@@ -14,17 +15,18 @@ export async function makeTestScoreboard(
   const back = new FakeBackNavigation();
   const keepAwake = new FakeScreenKeepAwake();
   const orientation = fakeOrientation(landscapeLocks);
+  const lifecycle = new FakeLifecycle();
   const sounds: string[] = [];
   const navigations: string[] = [];
   const page = new ScoreboardPage({
     prefs,
-    platform: fakePlatform({ back, keepAwake, orientation }),
+    platform: fakePlatform({ back, keepAwake, orientation, lifecycle }),
     audio: { playClick: () => sounds.push('up'), playClickN: () => sounds.push('down') },
     navigate: (to) => navigations.push(to),
   });
   page.open();
   await Promise.resolve();
-  return { page, prefs, backend, back, keepAwake, orientation, sounds, navigations };
+  return { page, prefs, backend, back, keepAwake, orientation, lifecycle, sounds, navigations };
 }
 
 export const stored = storedValue;
