@@ -70,6 +70,15 @@ test.describe('home page', () => {
     await expect(page.getByRole('dialog').getByRole('textbox')).toHaveAccessibleName('Counter');
   });
 
+  test('the confirmations of an unnamed counter are named by their question', async ({ page }) => {
+    await page.getByRole('button', { name: 'Reset Counter' }).click();
+    await expect(page.getByRole('dialog', { name: 'Reset this counter?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Group settings' }).click();
+    await page.getByRole('button', { name: 'Delete Counter' }).click();
+    await expect(page.getByRole('dialog', { name: 'Delete this counter?' })).toBeVisible();
+  });
+
   test('a confirmation dialog tells its question to a screen reader', async ({ page }) => {
     await page.getByRole('button', { name: 'Reset B' }).click();
     await expect(page.getByRole('dialog', { name: 'B' })).toHaveAccessibleDescription(

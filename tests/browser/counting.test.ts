@@ -37,6 +37,29 @@ test('counting up at the upper limit is refused, and the group is stored again',
   await expect(shownValue(page, 'Big')).toHaveText('99999999998');
 });
 
+test('taps behind a target alert whose code is still coming neither count nor stack alerts', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/(dialog_host|alert_dialog_colors)-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await seedGroups(page, [
+    { name: 'G', counters: [{ counterName: 'T', value: 0, period: 1, msgbox: true }] },
+  ]);
+  await page.goto('/');
+  const up = page.getByRole('button', { name: 'Count up T' });
+  for (let i = 0; i < 3; i++) await up.click();
+  release();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(shownValue(page, 'T')).toHaveText('1');
+  expect((await readCounters(page, 0))[0]?.value).toBe(1);
+});
+
 test.describe('the grid view', () => {
   const seven = Array.from({ length: 7 }, (_, i) => ({ counterName: `C${i}`, color: i }));
 

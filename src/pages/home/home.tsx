@@ -76,7 +76,18 @@ export function Home({ services, navigate }: PageProps) {
   if (!state.drawerOpen) drawerOpener.current = undefined;
   else drawerOpener.current ??= document.activeElement;
   return (
-    <div class="home" data-theme={state.backClr !== 0 ? 'light' : undefined}>
+    <div
+      class="home"
+      data-theme={state.backClr !== 0 ? 'light' : undefined}
+      // A dialog asked for is modal from that moment, also while its code is still coming:
+      // taps on the page behind it (a second count past a target) do nothing.
+      onClickCapture={(e) => {
+        if (state.dialogs.length === 0) return;
+        if (e.target instanceof Element && e.target.closest('dialog')) return;
+        e.preventDefault();
+        e.stopPropagation();
+      }}
+    >
       <TitleBar state={state} inert={state.drawerOpen} />
       <main class="home-body" inert={state.drawerOpen}>
         {state.prefs.showTimer && <StopwatchStrip state={state} />}

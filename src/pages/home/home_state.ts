@@ -314,6 +314,8 @@ class _HomeState {
    * action left to it.
    */
   onCountKey(event: CountKey, counterIndex: number, groupIndex: number): boolean {
+    // A dialog asked for is modal already while its code is still coming.
+    if (this.dialogs.length > 0) return false;
     const keys = this.keyboard.now;
     if (keys) return keys.onKey(event, counterIndex, groupIndex);
     this.keyboard.use((k) => k.onKey(event, counterIndex, groupIndex));

@@ -14,7 +14,8 @@ export function AlertDialog({ state, request }: DialogProps<'alert'>) {
   const withButtons = request.action !== DialogActions.none;
   return (
     <Dialog
-      label={request.title}
+      // An unnamed counter or group gives no title: the question names the dialog then.
+      label={request.title || request.message}
       describedBy={`alert-message-${request.id}`}
       onDismiss={close}
       class="alert-dialog"

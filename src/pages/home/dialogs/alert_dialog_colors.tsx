@@ -16,7 +16,8 @@ export function AlertDialogColors({ state, request }: DialogProps<'alertColors'>
   };
   return (
     <Dialog
-      label={request.title}
+      // An unnamed counter or group gives no title: the question names the dialog then.
+      label={request.title || request.question}
       describedBy={`alert-message-${request.id}`}
       onDismiss={close}
       class="alert-dialog"

@@ -30,14 +30,17 @@ describe('counting from a keyboard', () => {
     expect(values(h)).toEqual([value, 0]);
   });
 
-  it('asks before a reset, and leaves text fields and shortcuts alone', async () => {
+  it('leaves text fields and shortcuts alone, asks before a reset, then counts no more', async () => {
     const h = await home();
-    h.state.onCountKey(key('Delete'), 0, 0);
-    expect(h.state.dialogs.at(-1)).toMatchObject({ kind: 'alertColors', counterIndex: 0 });
     const field = { tagName: 'INPUT' } as unknown as EventTarget;
     expect(h.state.onCountKey(key('+', field), 0, 0)).toBe(false);
     expect(h.state.onCountKey({ key: '+', target: null, ctrlKey: true }, 0, 0)).toBe(false);
     expect(h.state.onCountKey(key('a'), 0, 0)).toBe(false);
+    h.state.onCountKey(key('Delete'), 0, 0);
+    expect(h.state.dialogs.at(-1)).toMatchObject({ kind: 'alertColors', counterIndex: 0 });
+    // The question is modal from the moment it is asked for, drawn or not.
+    vi.advanceTimersByTime(200);
+    expect(h.state.onCountKey(key('+'), 0, 0)).toBe(false);
     expect(values(h)).toEqual([5, 0]);
   });
 
