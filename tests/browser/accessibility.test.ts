@@ -1,4 +1,4 @@
-import { seedGroups } from './store';
+import { readCounters, seedGroups } from './store';
 import { expect, type Locator, type Page, test } from './test';
 
 /** Whether an element can take the focus: false for anything under an inert page or modal dialog. */
@@ -144,4 +144,34 @@ test('the back action that closes the options menu gives the focus back to its b
   await page.evaluate(() => history.back());
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Options' })).toBeFocused();
+});
+
+test.describe('the group settings page', () => {
+  test('a counter moved by keyboard keeps the focus, so a second press moves it again', async ({
+    page,
+  }) => {
+    await seedGroups(page, [
+      { name: 'A', counters: [{ counterName: 'X' }, { counterName: 'Y' }, { counterName: 'Z' }] },
+    ]);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Group settings' }).click();
+    await page.getByRole('button', { name: 'Move Z up' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Move Z up' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(async () => (await readCounters(page, 0)).map((c) => c.counterName))
+      .toEqual(['Z', 'X', 'Y']);
+    await expect(page.getByRole('button', { name: 'Move Z up' })).toBeFocused();
+  });
+
+  test('after its group is deleted the focus goes to the selected tab', async ({ page }) => {
+    await seedGroups(page, [{ name: 'A' }, { name: 'B' }]);
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'B' }).click();
+    await page.getByRole('button', { name: 'Group settings' }).click();
+    await page.getByRole('button', { name: 'Delete Group' }).click();
+    await page.getByRole('dialog', { name: 'B' }).getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByRole('tab', { name: 'A' })).toBeFocused();
+  });
 });

@@ -101,6 +101,19 @@ describe('adding groups', () => {
   });
 });
 
+describe('the 15-group limit', () => {
+  it.each([
+    { action: DialogActions.addGroup, what: 'a new group' },
+    { action: DialogActions.copyGroup, what: 'a copy' },
+  ])('holds for $what confirmed in an add dialog left open over 15 groups', async ({ action }) => {
+    const h = await homeWith(Array.from({ length: 15 }, (_, i) => ({ name: `G${i}` })));
+    h.state.dialogConfirmCallback(0, action, 0);
+    expect(h.state.groups).toHaveLength(15);
+    expect(storedValue(h.backend, 'groupActive')).toBe(15);
+    expect(storedValue(h.backend, 'grName_15')).toBeUndefined();
+  });
+});
+
 describe('deleting a group', () => {
   it('moves the later groups forward in the store and shows the list view', async () => {
     const h = await homeWith(

@@ -9,18 +9,7 @@ import { FitText } from '../../../uiwidgets/fit_text';
 import { Icon } from '../../../uiwidgets/icon';
 import type { DialogProps } from './dialog_props';
 import './reorder_groups_dialog.css';
-
-// Rows are keyed by the group itself, so a moved row keeps its element (and its focus).
-const rowKeys = new WeakMap<CounterGroup, number>();
-let nextRowKey = 0;
-function rowKey(group: CounterGroup): number {
-  let key = rowKeys.get(group);
-  if (key === undefined) {
-    key = nextRowKey++;
-    rowKeys.set(group, key);
-  }
-  return key;
-}
+import { rowKey } from '../../../uiwidgets/row_key';
 
 /** The full-screen list of groups, reordered by dragging a row's handle. */
 export function ReorderGroupsDialog({ state, request }: DialogProps<'reorderGroups'>) {

@@ -8,6 +8,7 @@ import { Icon } from '../../../uiwidgets/icon';
 import { maxCountersPerGroup } from '../../globals';
 import type { HomeState } from '../home_state';
 import './group_settings_page.css';
+import { rowKey } from '../../../uiwidgets/row_key';
 
 const groupNameRule = { maxChars: 16, digitsOnly: false };
 
@@ -35,7 +36,7 @@ export function groupSettingsPage({ state, groupIndex }: { state: HomeState; gro
         <ul class="gs-list">
           {group.counters.map((counter, ci) => (
             <CounterSettingsRow
-              key={ci}
+              key={rowKey(counter)}
               state={state}
               counter={counter}
               counterIndex={ci}
@@ -124,10 +125,15 @@ interface RowProps {
 
 function CounterSettingsRow({ state, counter, counterIndex, groupIndex }: RowProps) {
   const name = counter.counterName || state.t(TxtList.counterName);
-  const move = (up: boolean) => {
+  const move = (e: Event, up: boolean) => {
+    const button = e.currentTarget as HTMLElement;
     if (up) state.counterMoveUp(counterIndex, groupIndex);
     else state.counterMoveDown(counterIndex, groupIndex);
     state.redraw();
+    // The row is keyed by its counter, so the button moves with it; the focus follows.
+    requestAnimationFrame(() => {
+      if (button.isConnected && document.activeElement !== button) button.focus();
+    });
   };
   return (
     <li class="gs-row" style={{ backgroundColor: counterColor(counter.color) }}>
@@ -136,7 +142,7 @@ function CounterSettingsRow({ state, counter, counterIndex, groupIndex }: RowPro
           type="button"
           class="gs-row-button"
           aria-label={state.t(TxtList.moveCounterUp, { name })}
-          onClick={() => move(true)}
+          onClick={(e) => move(e, true)}
         >
           <Icon path={mdiTriangle} size="100%" />
         </button>
@@ -144,7 +150,7 @@ function CounterSettingsRow({ state, counter, counterIndex, groupIndex }: RowPro
           type="button"
           class="gs-row-button"
           aria-label={state.t(TxtList.moveCounterDown, { name })}
-          onClick={() => move(false)}
+          onClick={(e) => move(e, false)}
         >
           <Icon path={mdiTriangleDown} size="100%" />
         </button>

@@ -59,6 +59,8 @@ export class HomeGroupOperations {
       state.showMessage(TxtList.maxGroupTitle, TxtList.maxGroupWarning);
       return;
     }
+    // A second tap before the dialog's code has come would open a second one over it.
+    if (state.dialogs.some((d) => d.kind === 'groupAdd')) return;
     state.showGroupAddDialog(state.t(TxtList.addNewGroupTitle));
     state.analytics.sendAddNewGroupEvent();
   }
@@ -75,6 +77,11 @@ export class HomeGroupOperations {
   /** Stores a new last group and opens its tab on the group settings page. */
   #appendGroup(group: CounterGroup): void {
     const { state } = this;
+    // The limit holds however the add was reached (two add dialogs, a queued tap).
+    if (state.groups.length >= maxGroups) {
+      state.showMessage(TxtList.maxGroupTitle, TxtList.maxGroupWarning);
+      return;
+    }
     const position = state.stored.append(group);
     state.tabs.replace(state.groups.length, position);
     state.changeGridView(ViewMode.groupSettings);
