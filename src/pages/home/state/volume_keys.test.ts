@@ -38,6 +38,21 @@ describe('volume keys in the single view', () => {
     expect(counterValue(home, 1)).toBe(expected);
   });
 
+  it('counts nothing behind a dialog, such as the alert of a target reached', async () => {
+    const home = await makeTestHome({
+      ...groupsSeed([{ name: 'A', counters: [{ counterName: 't', period: 1, msgbox: true }] }]),
+      useVolumeButtons: true,
+    });
+    home.state.onTileLongPress(0, false);
+    home.volumeKeys.press('up');
+    expect(home.state.dialogs).toHaveLength(1);
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(200);
+      home.volumeKeys.press('up');
+    }
+    expect([counterValue(home, 0), home.state.dialogs.length]).toEqual([1, 1]);
+  });
+
   it('drops a press inside the window without starting the window again', async () => {
     const home = await inSingleView();
     home.volumeKeys.press('up');

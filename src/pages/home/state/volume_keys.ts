@@ -53,8 +53,9 @@ export class VolumeKeyListener {
 
   /** A press inside the window is dropped, and does not lengthen the window. */
   #onPress(key: VolumeKey): void {
-    if (!this._startDebounceTimer()) return;
     const state = this.#state;
+    // A dialog over the view is modal: a count behind it would stack target alerts.
+    if (state.dialogs.length > 0 || !this._startDebounceTimer()) return;
     if (key === 'up') state.incrementCounter(state.activeCounterIndex, state.selectedTab);
     else state.decrementCounter(state.activeCounterIndex, state.selectedTab);
     state.redraw();
