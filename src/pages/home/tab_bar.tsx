@@ -20,8 +20,9 @@ export function TabBar({ state }: { state: HomeState }) {
     const tab = bar.current?.querySelector<HTMLElement>('[aria-selected="true"]');
     tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
     // The control that moved the selection may be gone with its view (a deleted group's
-    // settings page): the focus goes to the selected tab, not to the page's body.
-    if (!document.activeElement || document.activeElement === document.body)
+    // settings page): the focus goes to the selected tab, not to the page's body. A page
+    // just started takes no focus.
+    if (!firstDraw && (!document.activeElement || document.activeElement === document.body))
       tab?.focus({ preventScroll: true });
   }, [selected, state.groups.length]);
 
