@@ -2,6 +2,7 @@ import { Counter } from '../counter/counter';
 import { boolSettings, intSettings, scoreboardKey, storagePersistedKey } from '../pages/globals';
 import { groupCountKey, maxGroups } from '../pages/stored_groups';
 import {
+  backupKeyFor,
   backupPrefix,
   type KeyValueBackend,
   keyPrefix,
@@ -75,12 +76,7 @@ export function makeBackup(
     const counters = soundCounters(name, raw);
     if (counters !== undefined) keys[key] = counters;
   }
-  for (const [key, raw] of aside) {
-    let n = 1;
-    const copyKey = () => (n === 1 ? `${backupPrefix}${key}` : `${backupPrefix}${key}.${n}`);
-    while (keys[copyKey()] !== undefined && keys[copyKey()] !== raw) n++;
-    keys[copyKey()] = raw;
-  }
+  for (const [key, raw] of aside) keys[backupKeyFor(key, raw, (k) => keys[k])] = raw;
   const content: BackupContent = {
     format: backupFormat,
     app: appName,
@@ -141,7 +137,7 @@ function counterList(value: unknown): Counter[] | undefined {
 
 /** Of a damaged list of counters, the counters that decode whole, as a list to store. */
 function soundCounters(key: string, raw: string): string | undefined {
-  if (key !== scoreboardKey && !/^counters_g_(0|[1-9]\d*)$/.test(key)) return undefined;
+  if (key !== scoreboardKey && groupKey.exec(key)?.[1] !== 'counters_g_') return undefined;
   let list: unknown;
   try {
     list = JSON.parse(raw);

@@ -280,15 +280,26 @@ export class WebPreferenceStore implements PreferenceStore {
    * says whether it added one.
    */
   #backUp(key: string, raw: string): boolean {
-    for (let n = 1; ; n++) {
-      const backupKey = n === 1 ? backupPrefix + key : `${backupPrefix}${key}.${n}`;
-      const existing = this.#backend.getItem(backupKey);
-      if (existing === raw) return false;
-      if (existing === null) {
-        this.#backend.setItem(backupKey, raw);
-        return true;
-      }
-    }
+    const backupKey = backupKeyFor(key, raw, (k) => this.#backend.getItem(k));
+    if (this.#backend.getItem(backupKey) === raw) return false;
+    this.#backend.setItem(backupKey, raw);
+    return true;
+  }
+}
+
+/**
+ * Where `raw` goes as a backup of `key`: the backup that holds it already, or the first free
+ * one of `quorvel.backup.<key>`, `.2`, `.3` …, as `read` finds them.
+ */
+export function backupKeyFor(
+  key: string,
+  raw: string,
+  read: (backupKey: string) => string | null | undefined,
+): string {
+  for (let n = 1; ; n++) {
+    const backupKey = n === 1 ? backupPrefix + key : `${backupPrefix}${key}.${n}`;
+    const existing = read(backupKey);
+    if (existing === raw || existing === null || existing === undefined) return backupKey;
   }
 }
 

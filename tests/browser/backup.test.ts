@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { fullStorage, setStorageFull } from './adversity';
 import { counterText, seedStore } from './store';
 import { expect, test } from './test';
 
@@ -119,14 +120,7 @@ test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 
   test('a restore the storage cannot take changes nothing and says why', async ({ page }) => {
-    await page.addInitScript(() => {
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        if (key.startsWith('quorvel.') && (window as { full?: boolean }).full)
-          throw new DOMException('full', 'QuotaExceededError');
-        setItem.call(this, key, value);
-      };
-    });
+    await fullStorage(page);
     await seedStore(page, { ...fullStore, totalBoots: 2 });
     await page.goto('/');
     await expect(page.getByRole('tab')).toHaveCount(3);
@@ -144,9 +138,7 @@ test.describe('in German', () => {
     });
     const confirm = page.getByRole('dialog', { name: 'Aus der Sicherung wiederherstellen?' });
     await expect(confirm).toBeVisible();
-    await page.evaluate(() => {
-      (window as { full?: boolean }).full = true;
-    });
+    await setStorageFull(page, true);
     await confirm.getByRole('button', { name: 'Bestätigen' }).click();
     await expect(page.getByRole('dialog')).toContainText('weil der Speicher voll ist');
     await page.goBack();

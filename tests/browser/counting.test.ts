@@ -1,3 +1,4 @@
+import { holdBack } from './adversity';
 import { readCounters, readKey, seedGroups } from './store';
 import { expect, type Page, test } from './test';
 
@@ -40,14 +41,7 @@ test('counting up at the upper limit is refused, and the group is stored again',
 test('taps behind a target alert whose code is still coming neither count nor stack alerts', async ({
   page,
 }) => {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/(dialog_host|alert_dialog_colors)-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /\/assets\/(dialog_host|alert_dialog_colors)-[^/]*\.js$/);
   await seedGroups(page, [
     { name: 'G', counters: [{ counterName: 'T', value: 0, period: 1, msgbox: true }] },
   ]);

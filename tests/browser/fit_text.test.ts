@@ -1,3 +1,4 @@
+import { holdBack } from './adversity';
 import { seedGroups } from './store';
 import { expect, type Page, test } from './test';
 
@@ -195,15 +196,8 @@ test.describe('with reduced motion', () => {
 
 test('a font that comes late refits the texts set in it, and only those', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 915 });
-  let releaseLato: () => void = () => {};
-  const latoHeld = new Promise<void>((resolve) => {
-    releaseLato = resolve;
-  });
   // The counter font's styles are held back, so it comes after the rest of the fonts.
-  await page.route(/\/lato-[^/]*\.css$/, async (route) => {
-    await latoHeld;
-    await route.continue();
-  });
+  const releaseLato = await holdBack(page, /\/lato-[^/]*\.css$/);
   const values = [3, 3000, 999_999_999, -99_999_999, 123_456, 42, 7];
   await seedGroups(
     page,

@@ -1,3 +1,4 @@
+import { holdBack } from './adversity';
 import { readCounters, readKey, seedGroups } from './store';
 import { expect, type Page, test } from './test';
 
@@ -51,14 +52,7 @@ test.describe('the volume keys', () => {
       useVolumeButtons: true,
     });
     // A slow network: the keys' code is held until the single view has gone.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/volume_keys-.*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, /volume_keys-.*\.js$/);
     await page.goto('/');
     await viewButton(page, 'Single view').click();
     await page.getByRole('button', { name: 'Back to all counters' }).click();

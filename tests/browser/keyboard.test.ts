@@ -1,3 +1,4 @@
+import { holdBack } from './adversity';
 import { readCounters, seedGroups } from './store';
 import { expect, test } from './test';
 
@@ -30,14 +31,7 @@ test('a keyboard reaches the tiles with Tab and counts on them', async ({ page }
 
 test('a key pressed before its code has come counts once the code is there', async ({ page }) => {
   await seedGroups(page, [{ name: 'Desk', counters: [{ counterName: 'Calls', value: 3 }] }]);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/keyboard_counting-.*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /keyboard_counting-.*\.js$/);
   await page.goto('/');
   const calls = page.getByRole('article', { name: 'Calls' });
   await calls.focus();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { holdBack } from './adversity';
 import { readCounters, readKey, seedGroups } from './store';
 import { expect, test } from './test';
 
@@ -7,14 +8,7 @@ import { expect, test } from './test';
  * slow first visit) until the returned `release` is called.
  */
 async function openWithGroupOperationsHeld(page: Page): Promise<() => void> {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/group_operations-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /\/assets\/group_operations-[^/]*\.js$/);
   await seedGroups(page, [{ name: 'Work', counters: [{ counterName: 'Calls', value: 5 }] }]);
   await page.goto('/');
   return release;

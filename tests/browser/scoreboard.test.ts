@@ -21,6 +21,18 @@ async function openScoreboard(page: Page) {
   await expect(page.locator('.scoreboard')).toBeVisible();
 }
 
+/** On a fake clock: the scoreboard opened, its stored time set, and the match timer started. */
+async function startMatchTimer(page: Page) {
+  await page.clock.install({ time: new Date('2026-03-01T10:00:00') });
+  await seedStore(page, { ...start, ...players({ counterName: 'Ann' }, { counterName: 'Bob' }) });
+  await openScoreboard(page);
+  await page.clock.runFor(500);
+  await page.clock.pauseAt(new Date('2026-03-01T10:00:10'));
+  const timer = page.getByRole('group', { name: 'Match timer' });
+  await timer.getByRole('button', { name: 'Start the timer' }).click();
+  return timer;
+}
+
 test('a first opening stores the two default players, and +, − and reset store them exactly', async ({
   page,
 }) => {
@@ -185,13 +197,7 @@ test('a long score shrinks inside its tile and leaves the other tile in place', 
 test('leaving at 00:01:05 stores 65, back returns home, and reopening shows it stopped', async ({
   page,
 }) => {
-  await page.clock.install({ time: new Date('2026-03-01T10:00:00') });
-  await seedStore(page, { ...start, ...players({ counterName: 'Ann' }, { counterName: 'Bob' }) });
-  await openScoreboard(page);
-  await page.clock.runFor(500);
-  await page.clock.pauseAt(new Date('2026-03-01T10:00:10'));
-  const timer = page.getByRole('group', { name: 'Match timer' });
-  await timer.getByRole('button', { name: 'Start the timer' }).click();
+  const timer = await startMatchTimer(page);
   await page.clock.runFor(65_000);
   await expect(timer.getByRole('timer')).toHaveText('00:01:05');
 
@@ -210,13 +216,7 @@ test('leaving at 00:01:05 stores 65, back returns home, and reopening shows it s
 test('going to the background stores the running match time, and the match goes on', async ({
   page,
 }) => {
-  await page.clock.install({ time: new Date('2026-03-01T10:00:00') });
-  await seedStore(page, { ...start, ...players({ counterName: 'Ann' }, { counterName: 'Bob' }) });
-  await openScoreboard(page);
-  await page.clock.runFor(500);
-  await page.clock.pauseAt(new Date('2026-03-01T10:00:10'));
-  const timer = page.getByRole('group', { name: 'Match timer' });
-  await timer.getByRole('button', { name: 'Start the timer' }).click();
+  const timer = await startMatchTimer(page);
   await page.clock.runFor(20_000);
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });

@@ -1,3 +1,4 @@
+import { fullStorage, setStorageFull } from './adversity';
 import { counterText, readKey, seedGroups, seedStore } from './store';
 import { expect, test } from './test';
 
@@ -6,14 +7,8 @@ test.describe('in German', () => {
 
   test('a write that fails while starting is told as the page appears', async ({ page }) => {
     await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'A' }] }]);
-    await page.addInitScript(() => {
-      // Full storage: every write of the app's keys is refused (the seed came before).
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        if (key.startsWith('quorvel.')) throw new DOMException('full', 'QuotaExceededError');
-        setItem.call(this, key, value);
-      };
-    });
+    // Full storage: every write of the app's keys is refused (the seed came before).
+    await fullStorage(page, true);
     await page.goto('/');
     await expect(page.getByRole('tab')).toHaveText(['G']);
     await expect(page.getByText(/^Speicher voll/)).toBeVisible();
@@ -23,22 +18,12 @@ test.describe('in German', () => {
     test.use({ viewport: { width: 915, height: 412 } });
 
     test('a count that cannot be stored is told there', async ({ page }) => {
-      await page.addInitScript(() => {
-        // The storage fills up once the page sets the flag.
-        const setItem = Storage.prototype.setItem;
-        Storage.prototype.setItem = function (key: string, value: string) {
-          if (key.startsWith('quorvel.') && (window as { full?: boolean }).full)
-            throw new DOMException('full', 'QuotaExceededError');
-          setItem.call(this, key, value);
-        };
-      });
+      await fullStorage(page);
       await page.goto('/');
       await page.getByRole('button', { name: 'Anzeigetafel öffnen' }).click();
       const up = page.getByRole('button', { name: 'Player 1 hochzählen' });
       await up.click();
-      await page.evaluate(() => {
-        (window as { full?: boolean }).full = true;
-      });
+      await setStorageFull(page, true);
       await up.click();
       await expect(page.getByText(/^Speicher voll/)).toBeVisible();
     });

@@ -1,3 +1,4 @@
+import { fullStorage, setStorageFull } from './adversity';
 import { readCounters, readKey, seedGroups } from './store';
 import { expect, type Page, test } from './test';
 
@@ -109,26 +110,13 @@ test('after the editing tab is closed the other takes over at once', async ({ co
 
 test.describe('with a full storage', () => {
   test.beforeEach(async ({ context }) => {
-    await context.addInitScript(() => {
-      // Every tab's writes of the app's keys fail while the flag is stored.
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        if (key.startsWith('quorvel') && this.getItem('test-full') === '1')
-          throw new DOMException('full', 'QuotaExceededError');
-        setItem.call(this, key, value);
-      };
-    });
+    await fullStorage(context);
   });
-  const setFull = (page: Page, full: boolean) =>
-    page.evaluate((f) => {
-      if (f) localStorage.setItem('test-full', '1');
-      else localStorage.removeItem('test-full');
-    }, full);
 
   test('the counts a tab could not store go with the editing to the next', async ({ context }) => {
     const first = await context.newPage();
     await first.goto('/');
-    await setFull(first, true);
+    await setStorageFull(first, true);
     await tap(first, 'A', 3);
     await expect(first.getByText(/^Storage is full/)).toBeVisible();
     const second = await context.newPage();
@@ -137,7 +125,7 @@ test.describe('with a full storage', () => {
     await expect(shownValue(second, 'A')).toHaveText('3');
     // Still only in memory, and said so; stored with the first write that goes through.
     await expect(second.getByText(/^Storage is full/)).toBeVisible();
-    await setFull(second, false);
+    await setStorageFull(second, false);
     await tap(second, 'B', 1);
     expect(await storedValues(second)).toEqual({ A: 3, B: 1 });
   });

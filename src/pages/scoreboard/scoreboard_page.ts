@@ -59,9 +59,8 @@ export class ScoreboardPage {
   readonly #pageStop: BackStop;
   readonly #dialogStop: BackStop;
   readonly #listeners = new PageListeners();
-  #stopFollowing: () => void = () => {};
-  #stopFailureWatch: () => void = () => {};
-  #stopLifecycle: () => void = () => {};
+  /** What stops the page's listeners to the store and the lifecycle. */
+  readonly #cleanups: Array<() => void> = [];
 
   constructor(deps: ScoreboardDeps) {
     this.prefs = deps.prefs;
@@ -119,8 +118,8 @@ export class ScoreboardPage {
     const { prefs } = this;
     this.#pageStop.open();
     // As on the home page: a write that failed is told, though not more often than every 10 s.
-    this.#stopFailureWatch = prefs.store.onWriteFailure(() =>
-      this.messages.warnStorage(this.t(TxtList.storageFull)),
+    this.#cleanups.push(
+      prefs.store.onWriteFailure(() => this.messages.warnStorage(this.t(TxtList.storageFull))),
     );
     this.isDark = prefs.isDarkModeScoreboard;
     // Empty on a first opening; shorter where a damaged player was left out when loading.
@@ -136,19 +135,23 @@ export class ScoreboardPage {
     });
     // Another tab's writes (where every tab edits) were read into the settings as new objects:
     // the tiles follow the counters now there, and the round box takes the rounds stored.
-    this.#stopFollowing = prefs.onChangedElsewhere(() => {
-      this.isDark = prefs.isDarkModeScoreboard;
-      this.format = prefs.scoreBoardFormat;
-      this.roundBoxKey.initRounds(prefs.scoreBoardRound1, prefs.scoreBoardRound2);
-      this.redraw();
-    });
+    this.#cleanups.push(
+      prefs.onChangedElsewhere(() => {
+        this.isDark = prefs.isDarkModeScoreboard;
+        this.format = prefs.scoreBoardFormat;
+        this.roundBoxKey.initRounds(prefs.scoreBoardRound1, prefs.scoreBoardRound2);
+        this.redraw();
+      }),
+    );
     // Going to the background may be the last this run sees of the page (the app closed from
     // there): the match time is stored then, and the match goes on.
-    this.#stopLifecycle = this.#platform.lifecycle.observe((state) => {
-      if (state === 'resumed') return;
-      this.timerKey.setAwaitedTime();
-      this.saveScoreboardSeconds(this.timerKey.getDuration());
-    });
+    this.#cleanups.push(
+      this.#platform.lifecycle.observe((state) => {
+        if (state === 'resumed') return;
+        this.timerKey.setAwaitedTime();
+        this.saveScoreboardSeconds(this.timerKey.getDuration());
+      }),
+    );
     void this.#platform.orientation.lockLandscape().then((locked) => {
       this.turnWhenPortrait = !locked;
       this.redraw();
@@ -164,9 +167,7 @@ export class ScoreboardPage {
   }
 
   dispose(): void {
-    this.#stopFollowing();
-    this.#stopFailureWatch();
-    this.#stopLifecycle();
+    for (const cleanup of this.#cleanups.splice(0)) cleanup();
     this.#platform.keepAwake.setWanted(scoreboardKeepAwake, false);
     this.#timers.dispose();
     this.timerKey.dispose();

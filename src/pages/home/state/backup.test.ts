@@ -15,6 +15,17 @@ const seed = () =>
     { name: 'Gym', counters: [{ counterName: 'Laps', value: 40 }, {}] },
   ]);
 
+/** A backup of `seed()` chosen for restoring on an empty store: the page and its question. */
+async function restoreQuestionOnEmptyStore() {
+  const source = await makeTestHome(seed());
+  await partOf(source.state.backup).backUp();
+  const bytes = [...source.files.written.values()][0];
+  const h = await makeTestHome();
+  h.filePicker.next = new TextDecoder().decode(bytes);
+  await partOf(h.state.backup).chooseRestore();
+  return { h, dialog: h.state.dialogs.at(-1) };
+}
+
 describe('backup and restore', () => {
   it('saves every stored key to a dated file and says so', async () => {
     const h = await makeTestHome(seed());
@@ -27,13 +38,7 @@ describe('backup and restore', () => {
   });
 
   it('shows what a good file holds, and restores it only when confirmed', async () => {
-    const source = await makeTestHome(seed());
-    await partOf(source.state.backup).backUp();
-    const bytes = [...source.files.written.values()][0];
-    const h = await makeTestHome();
-    h.filePicker.next = new TextDecoder().decode(bytes);
-    await partOf(h.state.backup).chooseRestore();
-    const dialog = h.state.dialogs.at(-1);
+    const { h, dialog } = await restoreQuestionOnEmptyStore();
     expect(dialog).toMatchObject({ kind: 'restoreBackup', groups: 2, counters: 3 });
     expect(h.backend.getItem(`${keyPrefix}grName_1`)).toBeNull();
     expect(h.restarts()).toBe(0);
@@ -46,13 +51,7 @@ describe('backup and restore', () => {
   });
 
   it('says so and starts nothing again when the storage cannot take the restore', async () => {
-    const source = await makeTestHome(seed());
-    await partOf(source.state.backup).backUp();
-    const bytes = [...source.files.written.values()][0];
-    const h = await makeTestHome();
-    h.filePicker.next = new TextDecoder().decode(bytes);
-    await partOf(h.state.backup).chooseRestore();
-    const dialog = h.state.dialogs.at(-1);
+    const { h, dialog } = await restoreQuestionOnEmptyStore();
     const before = new Map(h.backend.items);
     h.backend.failWrites = true;
     if (dialog?.kind === 'restoreBackup')
