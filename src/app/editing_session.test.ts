@@ -4,7 +4,8 @@ import { UserPrefs } from '../pages/globals';
 import { StoredGroups } from '../pages/stored_groups';
 import { WebEditLock } from '../platform/edit_lock';
 import { FakeChannels, FakeLockManager, FakeMark } from '../platform/edit_lock_fakes';
-import { keyPrefix, MemoryBackend, WebPreferenceStore } from '../platform/preference_store';
+import { MemoryBackend } from '../platform/key_value_backend';
+import { keyPrefix, WebPreferenceStore } from '../platform/preference_store';
 import { systemTimers } from '../platform/timers';
 import { EditingSession } from './editing_session';
 

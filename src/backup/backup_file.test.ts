@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { counterText, groupsSeed } from '../../tests/fixtures/stored_data';
-import { keyPrefix, MemoryBackend } from '../platform/preference_store';
+import { MemoryBackend } from '../platform/key_value_backend';
+import { keyPrefix } from '../platform/preference_store';
 import { checkBackup, makeBackup, restoreBackup } from './backup_file';
 
 function backendWith(

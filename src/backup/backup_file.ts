@@ -1,13 +1,8 @@
 import { Counter } from '../counter/counter';
 import { boolSettings, intSettings, scoreboardKey, storagePersistedKey } from '../pages/globals';
 import { groupCountKey, maxGroups } from '../pages/stored_groups';
-import {
-  backupKeyFor,
-  backupPrefix,
-  type KeyValueBackend,
-  keyPrefix,
-  type RawStore,
-} from '../platform/preference_store';
+import type { KeyValueBackend, RawStore } from '../platform/key_value_backend';
+import { backupKeyFor, backupPrefix, keyPrefix } from '../platform/preference_store';
 
 /** The layout of a backup file; a file of another number is refused. */
 export const backupFormat = 1;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { counterText as storedCounter } from '../../tests/fixtures/stored_data';
-import { MemoryBackend, WebPreferenceStore } from '../platform/preference_store';
+import { MemoryBackend } from '../platform/key_value_backend';
+import { WebPreferenceStore } from '../platform/preference_store';
 import { UserPrefs } from './globals';
 
 const counterText = (value: number, name = 'c') => storedCounter({ counterName: name, value });

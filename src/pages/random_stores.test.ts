@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { propertyRuns } from '../../tests/fixtures/properties';
-import { keyPrefix, MemoryBackend } from '../platform/preference_store';
+import { MemoryBackend } from '../platform/key_value_backend';
+import { keyPrefix } from '../platform/preference_store';
 import {
   boolSettings,
   intSettings,

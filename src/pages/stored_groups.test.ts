@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { counterText, groupsSeed } from '../../tests/fixtures/stored_data';
 import { CounterGroup } from '../counter/counter_group';
-import { keyPrefix, MemoryBackend, WebPreferenceStore } from '../platform/preference_store';
+import { MemoryBackend } from '../platform/key_value_backend';
+import { keyPrefix, WebPreferenceStore } from '../platform/preference_store';
 import { type BoolSetting, type IntSetting, UserPrefs } from './globals';
 import { StoredGroups } from './stored_groups';
 

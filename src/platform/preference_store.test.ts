@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryBackend, StoreTypeError, WebPreferenceStore } from './preference_store';
+import { MemoryBackend } from './key_value_backend';
+import { StoreTypeError, WebPreferenceStore } from './preference_store';
 import { FakeStorageChanges } from './storage_changes';
 
 function storeWith(items: Record<string, string>) {

@@ -1,3 +1,4 @@
+import { browserBackend, type KeyValueBackend } from './key_value_backend';
 import type { StorageChanges } from './storage_changes';
 
 /** The key-value store as the app uses it. Reads come from memory; writes go through at once. */
@@ -43,11 +44,6 @@ export class StoreTypeError extends Error {
 
 export const keyPrefix = 'quorvel.';
 export const backupPrefix = 'quorvel.backup.';
-
-/** The part of the Web Storage API the store needs; localStorage in the browser. */
-export type KeyValueBackend = Pick<Storage, 'getItem' | 'setItem' | 'key' | 'length'>;
-/** The store's keys as a whole, which a restore replaces. */
-export type RawStore = KeyValueBackend & Pick<Storage, 'removeItem'>;
 
 const unreadable = Symbol('unreadable');
 
@@ -303,45 +299,7 @@ export function backupKeyFor(
   }
 }
 
-/** An in-memory Web Storage stand-in for tests; `failWrites` simulates a full storage. */
-export class MemoryBackend implements KeyValueBackend {
-  readonly items = new Map<string, string>();
-  failWrites = false;
-
-  get length(): number {
-    return this.items.size;
-  }
-
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-
-  setItem(key: string, value: string): void {
-    if (this.failWrites) throw new DOMException('quota exceeded', 'QuotaExceededError');
-    this.items.set(key, value);
-  }
-
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-}
-
 /** The browser's store over localStorage, loaded afresh with every call. */
 export function openBrowserPreferenceStore(options: StoreOptions): PreferenceStore {
   return new WebPreferenceStore(browserBackend(), options);
-}
-
-function browserBackend(): KeyValueBackend {
-  try {
-    return window.localStorage;
-  } catch {
-    // Storage switched off in the browser: the app still runs, and every write reports its failure.
-    const memory = new MemoryBackend();
-    memory.failWrites = true;
-    return memory;
-  }
 }

@@ -2,6 +2,7 @@ import { DialogActions } from './dialog_actions';
 import type { OpenDialog } from './dialog_request';
 import type { HomeCore } from './home_state';
 import type { HomeDialogs } from './state/home_dialogs';
+import type { CountKey } from './state/keyboard_counting';
 
 /**
  * The operations the page's parts carry out, under the names the rest of the app calls them
@@ -77,6 +78,26 @@ export function homeOperations(s: HomeCore) {
     play: () => s.audio.playClick(),
     incrementCounter: (ci: number, gi: number) => s.counting.count(ci, gi, true),
     decrementCounter: (ci: number, gi: number) => s.counting.count(ci, gi, false),
+    /**
+     * A key on counter `ci`; true when it was taken (the caller then stops it). A key pressed
+     * before its code has come still counts once it is there, with the browser's own action
+     * left to it.
+     */
+    onCountKey: (event: CountKey, ci: number, gi: number): boolean => {
+      // A dialog asked for is modal already while its code is still coming.
+      if (s.dialogs.length > 0) return false;
+      const keys = s.keyboard.now;
+      if (keys) return keys.onKey(event, ci, gi);
+      s.keyboard.use((k) => k.onKey(event, ci, gi));
+      return false;
+    },
+
+    // the title bar
+
+    openScoreboard: () => s.titleBar.openScoreboard(),
+    openCsvMenu: () => s.titleBar.openCsvMenu(),
+    openCsvDialog: () => s.titleBar.openCsvDialog(),
+    openCalculator: () => s.titleBar.openCalculator(),
 
     // groups and counters (carried out by the group operations)
 

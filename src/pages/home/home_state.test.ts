@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { loadLanguage } from '../../lang/lang';
 import { MemoryAnalyticsClient } from '../../platform/analytics_client';
-import { MemoryBackend } from '../../platform/preference_store';
+import { MemoryBackend } from '../../platform/key_value_backend';
 import { DialogActions } from './dialog_actions';
 import { ViewMode } from './home_state';
 import { groupsSeed, makeTestHome, storedCounters, storedValue } from './test_home';

@@ -19,12 +19,12 @@ import type { DialogStack } from './state/dialog_stack';
 import { Drawer } from './state/drawer';
 import { GroupTabs } from './state/group_tabs';
 import { HomeDialogs } from './state/home_dialogs';
-import type { CountKey } from './state/keyboard_counting';
 import { type LazyHomeParts, lazyHomeParts } from './state/lazy_parts';
 import { MessageBar } from './state/message_bar';
 import { PageTimers } from './state/page_timers';
 import { PressWindow } from './state/press_window';
 import { onHomeLifecycle, startHome } from './state/start_sequence';
+import { TitleBarCommands } from './state/title_bar_commands';
 import { ViewNavigator } from './state/view_navigator';
 
 export type { HomeAnalytics, HomeDeps } from './home_deps';
@@ -32,7 +32,6 @@ export type { SnackBarMessage } from './state/message_bar';
 export { ViewMode } from './view_mode';
 
 const tabSettleMs = 200;
-const csvMenuDelayMs = 250;
 
 /**
  * The home page's live state: a façade over small parts, each with one job (views, dialogs,
@@ -52,6 +51,7 @@ class _HomeState {
   readonly messages: MessageBar;
   readonly tabs: GroupTabs;
   readonly counting: Counting;
+  readonly titleBar: TitleBarCommands;
   // Parts whose code loads on first use (or ahead, once the page is up); set in the
   // constructor from the parts table (`lazyHomeParts`).
   declare readonly groupOps: LazyHomeParts['groupOps'];
@@ -84,8 +84,6 @@ class _HomeState {
 
   readonly #listeners = new PageListeners();
   #cleanups: Array<() => void> = [];
-  readonly #navigate: NonNullable<HomeDeps['navigate']>;
-  #csvDue = false;
 
   constructor(deps: HomeDeps) {
     ({ prefs: this.prefs, platform: this.platform, audio: this.audio } = deps);
@@ -107,7 +105,7 @@ class _HomeState {
     this.tabs = new GroupTabs((changing) => this.tabListener(changing));
     this.counting = new Counting(page, deps.audio, deps.platform.haptics);
     const pressWindow = new PressWindow(this.timers);
-    this.#navigate = deps.navigate ?? (() => {});
+    this.titleBar = new TitleBarCommands(this, deps.navigate ?? (() => {}));
     Object.assign(
       this,
       lazyHomeParts(page, deps, pressWindow, () => !this.disposed),
@@ -278,48 +276,6 @@ class _HomeState {
       ops.onConfirmed(first, action, second);
       this.redraw();
     });
-  }
-
-  // ---- title bar --------------------------------------------------------
-
-  openScoreboard(): void {
-    this.safePauseTimer();
-    this.analytics.sendScoreBoardOpenEvent();
-    this.#navigate('scoreboard');
-  }
-
-  openCsvMenu(): void {
-    // A second tap while the dialog is coming or open would open a second one over it.
-    if (this.#csvDue || this.dialogs.some((d) => d.kind === 'csv')) return;
-    this.#csvDue = true;
-    this.analytics.sendOpenCSVMenu();
-    this.timers.later(csvMenuDelayMs, () => {
-      this.#csvDue = false;
-      this.openCsvDialog();
-    });
-  }
-
-  readonly openCsvDialog = () => this.csv.use((csv) => csv.openCsvDialog());
-
-  openCalculator(): void {
-    this.analytics.sendCalculatorOpenEvent();
-    this.openDialog({ kind: 'calculator' });
-  }
-
-  // ---- counting ---------------------------------------------------------
-
-  /**
-   * A key on counter `counterIndex`; true when it was taken (the caller then stops it). A key
-   * pressed before its code has come still counts once it is there, with the browser's own
-   * action left to it.
-   */
-  onCountKey(event: CountKey, counterIndex: number, groupIndex: number): boolean {
-    // A dialog asked for is modal already while its code is still coming.
-    if (this.dialogs.length > 0) return false;
-    const keys = this.keyboard.now;
-    if (keys) return keys.onKey(event, counterIndex, groupIndex);
-    this.keyboard.use((k) => k.onKey(event, counterIndex, groupIndex));
-    return false;
   }
 
   /** After the value dialog changed a value. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { keyPrefix, MemoryBackend } from '../../platform/preference_store';
+import { MemoryBackend } from '../../platform/key_value_backend';
+import { keyPrefix } from '../../platform/preference_store';
 import { FakeStorageChanges } from '../../platform/storage_changes';
 import { ViewMode } from './home_state';
 import { groupsSeed, makeTestHome, storedCounters, storedValue, type TestHome } from './test_home';

@@ -2,7 +2,7 @@ import type { GlobalAudioPlayer } from '../../audioplay/audio';
 import type { Counter } from '../../counter/counter';
 import { CounterChangeResult } from '../../counter/counter_change_result';
 import { textOf } from '../../lang/lang';
-import { TxtList } from '../../lang/txt_list';
+import type { TxtList } from '../../lang/txt_list';
 import { BackStop } from '../../platform/back_navigation';
 import type { Platform } from '../../platform/platform';
 import { scoreboardKey, type UserPrefs } from '../globals';
@@ -12,6 +12,7 @@ import { PageListeners } from '../page_listeners';
 import { formatDuration, SimpleTimer } from '../stopwatch/simple_timer';
 import { RoundBox } from './round_box';
 import { defaultPlayers } from './scoreboard_data';
+import { followScoreboardEvents } from './scoreboard_events';
 
 /** The scoreboard's wish in the shared keep-awake. */
 export const scoreboardKeepAwake = 'scoreboard';
@@ -117,10 +118,7 @@ export class ScoreboardPage {
   open(): void {
     const { prefs } = this;
     this.#pageStop.open();
-    // As on the home page: a write that failed is told, though not more often than every 10 s.
-    this.#cleanups.push(
-      prefs.store.onWriteFailure(() => this.messages.warnStorage(this.t(TxtList.storageFull))),
-    );
+    this.#cleanups.push(...followScoreboardEvents(this, this.#platform.lifecycle));
     this.isDark = prefs.isDarkModeScoreboard;
     // Empty on a first opening; shorter where a damaged player was left out when loading.
     if (this.players.length < 2) {
@@ -133,25 +131,6 @@ export class ScoreboardPage {
       this.timerKey.setAwaitedTime();
       if (prefs.keepScreenOn) this.#platform.keepAwake.setWanted(scoreboardKeepAwake, true);
     });
-    // Another tab's writes (where every tab edits) were read into the settings as new objects:
-    // the tiles follow the counters now there, and the round box takes the rounds stored.
-    this.#cleanups.push(
-      prefs.onChangedElsewhere(() => {
-        this.isDark = prefs.isDarkModeScoreboard;
-        this.format = prefs.scoreBoardFormat;
-        this.roundBoxKey.initRounds(prefs.scoreBoardRound1, prefs.scoreBoardRound2);
-        this.redraw();
-      }),
-    );
-    // Going to the background may be the last this run sees of the page (the app closed from
-    // there): the match time is stored then, and the match goes on.
-    this.#cleanups.push(
-      this.#platform.lifecycle.observe((state) => {
-        if (state === 'resumed') return;
-        this.timerKey.setAwaitedTime();
-        this.saveScoreboardSeconds(this.timerKey.getDuration());
-      }),
-    );
     void this.#platform.orientation.lockLandscape().then((locked) => {
       this.turnWhenPortrait = !locked;
       this.redraw();

@@ -1,7 +1,7 @@
 import { FakeBackNavigation } from '../../platform/back_navigation';
+import type { MemoryBackend } from '../../platform/key_value_backend';
 import { FakeLifecycle } from '../../platform/lifecycle';
 import { fakeOrientation } from '../../platform/orientation';
-import type { MemoryBackend } from '../../platform/preference_store';
 import { FakeScreenKeepAwake } from '../../platform/wake_lock';
 import { fakePlatform, loadTestPrefs, storedValue } from '../home/test_home';
 import { ScoreboardPage } from './scoreboard_page';
