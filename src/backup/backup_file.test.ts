@@ -133,6 +133,38 @@ describe('a backup file', () => {
     expect([...now.items.values()].sort()).toEqual(['"Before"', '"Today"']);
   });
 
+  it('never writes one copy over another: a second restore, or a file with several copies', () => {
+    const store = backendWith({ grName_0: 'Original' });
+    const file = { [`${keyPrefix}grName_0`]: '"From file"', [`${keyPrefix}groupActive`]: '1' };
+    expect(restoreBackup(store, file)).toBe(true);
+    store.setItem(`${keyPrefix}grName_0`, '"Edited"');
+    expect(restoreBackup(store, file)).toBe(true);
+    expect([...store.items.values()]).toEqual(expect.arrayContaining(['"Original"', '"Edited"']));
+
+    const withCopies = {
+      ...file,
+      [`${keyPrefix}backup.restore.grName_0`]: '"Older A"',
+      [`${keyPrefix}backup.restore.grName_0.2`]: '"Older B"',
+    };
+    const other = backendWith({ grName_0: 'Now' });
+    expect(restoreBackup(other, withCopies)).toBe(true);
+    expect([...other.items.values()]).toEqual(
+      expect.arrayContaining(['"Now"', '"Older A"', '"Older B"']),
+    );
+  });
+
+  it.each([20, -1, 0])('a group count of %i, which the app reads as damage, restores', (count) => {
+    const store = backendWith({
+      ...groupsSeed([{ name: 'Work', counters: [{ value: 5 }] }]),
+      groupActive: count,
+    });
+    const check = checkBackup(makeBackup(store, when).text);
+    if (!check.ok) throw new Error(`refused: ${JSON.stringify(check.problem)}`);
+    // As the app reads such a store: the groups whose keys are there.
+    expect([check.groups, check.counters]).toEqual([1, 1]);
+    expect(check.keys[`${keyPrefix}backup.groupActive`]).toBe(String(count));
+  });
+
   it.each([1, 3, 12])('puts the store back as it was when write %i of the restore fails', (n) => {
     const check = checkBackup(makeBackup(full(), when).text);
     if (!check.ok) throw new Error('a good backup was refused');

@@ -1,6 +1,6 @@
 import { Counter } from '../counter/counter';
 import { boolSettings, intSettings, scoreboardKey, storagePersistedKey } from '../pages/globals';
-import { groupCountKey, maxGroups } from '../pages/stored_groups';
+import { groupCountKey, groupsPresent, isSoundGroupCount, maxGroups } from '../pages/stored_groups';
 import type { KeyValueBackend, RawStore } from '../platform/key_value_backend';
 import { backupKeyFor, backupPrefix, keyPrefix } from '../platform/preference_store';
 
@@ -54,16 +54,23 @@ export function backupFileName(now: Date): string {
 export function makeBackup(
   backend: KeyValueBackend,
   now: Date,
+  unsaved: Readonly<Record<string, string>> = {},
 ): { fileName: string; text: string } {
   const keys: Record<string, string> = {};
   const aside: Array<[string, string]> = [];
+  const stored = new Map<string, string>();
   for (let i = 0; i < backend.length; i++) {
     const key = backend.key(i);
-    if (!key?.startsWith(keyPrefix)) continue;
-    const raw = backend.getItem(key);
-    if (raw === null) continue;
+    const raw = key === null ? null : backend.getItem(key);
+    if (key?.startsWith(keyPrefix) && raw !== null) stored.set(key, raw);
+  }
+  // Values only memory holds (a full storage) are the newest.
+  for (const [name, raw] of Object.entries(unsaved)) stored.set(keyPrefix + name, raw);
+  for (const [key, raw] of stored) {
     const name = key.slice(keyPrefix.length);
-    if (decodes(name, raw)) {
+    // A count the app reads as damage (it counts the groups from their keys then) goes aside
+    // too: a file with it would not restore.
+    if (decodes(name, raw) && (name !== groupCountKey || soundCount(raw) !== undefined)) {
       keys[key] = raw;
       continue;
     }
@@ -101,6 +108,16 @@ function decodes(key: string, raw: string): boolean | undefined {
   if (!group) return undefined;
   if (Number(group[2]) >= maxGroups) return false;
   return group[1] === 'counters_g_' ? counterList(value) !== undefined : typeof value === 'string';
+}
+
+/** A stored group count the app takes as it is, or undefined. */
+function soundCount(raw: string): number | undefined {
+  try {
+    const n: unknown = JSON.parse(raw);
+    return isSoundGroupCount(n) ? n : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function isKnown(key: string): boolean {
@@ -169,8 +186,12 @@ export function checkBackup(text: string): BackupCheck {
     if (ok === undefined) return fail({ kind: 'unknownKey', key });
     if (!ok) return fail({ kind: 'damagedValue', key });
   }
-  const groups = Number(JSON.parse(keys[keyPrefix + groupCountKey] ?? '0'));
-  if (groups > maxGroups) return fail({ kind: 'tooManyGroups' });
+  const storedCount = Number(JSON.parse(keys[keyPrefix + groupCountKey] ?? '0'));
+  if (storedCount > maxGroups) return fail({ kind: 'tooManyGroups' });
+  // As the app will read it: without a sound count, the groups whose keys are there.
+  const groups =
+    soundCount(keys[keyPrefix + groupCountKey] ?? '') ??
+    groupsPresent((key) => Object.hasOwn(keys, keyPrefix + key));
   for (let i = 0; i < groups; i++) {
     counters += (counterList(JSON.parse(keys[`${keyPrefix}counters_g_${i}`] ?? '[]')) ?? []).length;
   }
@@ -195,29 +216,33 @@ export function restoreBackup(backend: RawStore, keys: Readonly<Record<string, s
     const raw = backend.getItem(key);
     if (raw !== null) current.set(key, raw);
   }
-  const copyOf = (key: string) => restoreBackupPrefix + key.slice(keyPrefix.length);
-  /** The key whose copy `key` would be, if it is a restore copy. */
-  const restoreSource = (key: string) =>
-    key.startsWith(restoreBackupPrefix) ? keyPrefix + key.slice(restoreBackupPrefix.length) : '';
-  const copiedBefore = new Map(
-    [...current.keys()].map((k) => [copyOf(k), backend.getItem(copyOf(k))]),
-  );
+  /** What each key written held before, for putting it back. */
+  const before = new Map<string, string | null>(current);
   const written: string[] = [];
+  const write = (target: string, raw: string) => {
+    if (!before.has(target)) before.set(target, backend.getItem(target));
+    written.push(target);
+    backend.setItem(target, raw);
+  };
+  // A backup key (this store's copies, the file's own) never goes over another text: it takes
+  // the next free `.2`, `.3` … so an earlier restore's copy is not lost to a later one.
+  const backupTarget = (name: string, raw: string) =>
+    backupKeyFor(name, raw, (k) => backend.getItem(k));
   try {
-    for (const [key, raw] of current) backend.setItem(copyOf(key), raw);
+    for (const [key, raw] of current)
+      write(backupTarget(`restore.${key.slice(keyPrefix.length)}`, raw), raw);
     for (const key of current.keys()) {
       if (!Object.hasOwn(keys, key) && !key.startsWith(backupPrefix)) backend.removeItem(key);
     }
     for (const [key, raw] of Object.entries(keys)) {
-      // The file's own restore copies must not overwrite the ones just made of this store.
-      let target = key;
-      for (let n = 2; current.has(restoreSource(target)); n++) target = `${key}.${n}`;
-      written.push(target);
-      backend.setItem(target, raw);
+      write(
+        key.startsWith(backupPrefix) ? backupTarget(key.slice(backupPrefix.length), raw) : key,
+        raw,
+      );
     }
     return true;
   } catch {
-    putBack(backend, new Map([...current, ...copiedBefore]), written);
+    putBack(backend, before, written);
     return false;
   }
 }

@@ -48,12 +48,19 @@ export function decodeCounters(store: PreferenceStore, key: string): Counter[] {
  */
 function readGroupCount(store: PreferenceStore): number {
   const stored = safeRead(store, groupCountKey, () => store.getInt(groupCountKey));
-  if (stored !== undefined && stored >= 1 && stored <= maxGroups) return stored;
+  if (isSoundGroupCount(stored)) return stored;
   if (stored !== undefined) store.markDamaged(groupCountKey);
+  return groupsPresent((key) => store.has(key));
+}
+
+/** A group count the app could have stored. */
+export const isSoundGroupCount = (n: unknown): n is number =>
+  Number.isSafeInteger(n) && (n as number) >= 1 && (n as number) <= maxGroups;
+
+/** How many positions from 0 on have a group key (`has` tells, by key without the prefix). */
+export function groupsPresent(has: (key: string) => boolean): number {
   let count = 0;
-  while (count < maxGroups && (store.has(countersKey(count)) || store.has(groupNameKey(count)))) {
-    count++;
-  }
+  while (count < maxGroups && (has(countersKey(count)) || has(groupNameKey(count)))) count++;
   return count;
 }
 

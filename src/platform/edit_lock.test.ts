@@ -120,4 +120,23 @@ describe('WebEditLock', () => {
     expect([first.held, second.held]).toEqual([false, true]);
     expect(lost).toHaveBeenCalledOnce();
   });
+
+  // A full storage: the mark cannot be written, so a page taking over waits its whole second,
+  // the lock already granted. A request in that second must not leave two pages editing.
+  it.each([
+    ['a third page asks', 3],
+    ['the first page asks back', 2],
+  ])('one page edits when %s while another still takes over', async (_, pages) => {
+    const { page, mark } = browser();
+    const all = Array.from({ length: pages }, page);
+    const [first, second] = all as [WebEditLock, WebEditLock];
+    await first.tryTake();
+    mark.write = () => {};
+    const takings = [second.takeOver()];
+    await vi.advanceTimersByTimeAsync(100);
+    takings.push((all[2] ?? first).takeOver());
+    await vi.advanceTimersByTimeAsync(3000);
+    await Promise.all(takings);
+    expect(all.filter((p) => p.held)).toHaveLength(1);
+  });
 });

@@ -62,6 +62,7 @@ const markWaitMs = 1000;
 const markPollMs = 20;
 /** A page that does not give the lock up in this time (hung, frozen) has it taken by force. */
 const stealAfterMs = 3000;
+const askAgainMs = 250;
 
 const isMessage = (m: unknown): m is TakeOverMessage =>
   typeof m === 'object' && m !== null && typeof (m as TakeOverMessage).id === 'string';
@@ -88,7 +89,8 @@ export class WebEditLock implements EditLock {
     channel.listen((message) => {
       if (!isMessage(message)) return;
       if (message.kind === 'handedOver') this.#handedOver = message;
-      else if (this.#release) this.#handOver(message.id);
+      // Only once a take-over of this page's own has ended (it asks again until answered).
+      else if (this.#release && this.#held) this.#handOver(message.id);
     });
   }
 
@@ -106,10 +108,14 @@ export class WebEditLock implements EditLock {
     if (this.#held) return {};
     const id = `${Date.now()}-${Math.random()}`;
     const holderThere = await this.#someoneHolds();
-    this.#channel.post({ kind: 'takeOver', id });
+    const ask = () => this.#channel.post({ kind: 'takeOver', id });
+    ask();
+    // A holder still finishing its own take-over does not answer yet: it is asked again.
+    const asking = this.#timers.setInterval(ask, askAgainMs);
     const waiting = new AbortController();
     const timeout = this.#timers.setTimeout(() => waiting.abort(), stealAfterMs);
     const handedOver = await this.#request({ signal: waiting.signal });
+    this.#timers.clearInterval(asking);
     this.#timers.clearTimeout(timeout);
     if (!handedOver) await this.#request({ steal: true });
     else if (holderThere) await this.#waitForMark(id);

@@ -204,6 +204,20 @@ describe('WebPreferenceStore between pages', () => {
     expect(backend.items.get('quorvel.backup.sound')).toBe('oops');
   });
 
+  it.each([
+    ['a text that does not decode', { counters_g_0: '["{oops' }],
+    ['a hand-over that is no map of texts', 'ab' as unknown as Record<string, string>],
+  ])('takes nothing from %s, and writes nothing over the stored value', (_, handedOver) => {
+    const backend = new MemoryBackend();
+    backend.items.set('quorvel.counters_g_0', '["{}"]');
+    const next = new WebPreferenceStore(backend, { handedOver });
+    next.setBool('sound', true);
+    expect([...backend.items]).toEqual([
+      ['quorvel.counters_g_0', '["{}"]'],
+      ['quorvel.sound', 'true'],
+    ]);
+  });
+
   it('loads what another page stored, and tells of it', () => {
     const changes = new FakeStorageChanges();
     const backend = new MemoryBackend();

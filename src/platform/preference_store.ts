@@ -33,6 +33,8 @@ export interface PreferenceStore {
    * than at its first overwrite; gives the keys whose text no backup held before.
    */
   keepDamagedCopies(): string[];
+  /** From now on writes change memory only (the store was replaced underneath, by a restore). */
+  stopWriting(): void;
 }
 
 export class StoreTypeError extends Error {
@@ -93,10 +95,12 @@ export class WebPreferenceStore implements PreferenceStore {
   #missedFailure: string | undefined;
   readonly #changeListeners = new Set<(key: string) => void>();
   readonly #mayWrite: () => boolean;
+  #stopped = false;
 
   constructor(backend: KeyValueBackend, options: StoreOptions = {}) {
     this.#backend = backend;
-    this.#mayWrite = options.mayWrite ?? (() => true);
+    const mayWrite = options.mayWrite ?? (() => true);
+    this.#mayWrite = () => !this.#stopped && mayWrite();
     options.changesElsewhere?.subscribe((fullKey, raw) => this.#changedElsewhere(fullKey, raw));
     for (let i = 0; i < backend.length; i++) {
       const fullKey = backend.key(i);
@@ -107,8 +111,12 @@ export class WebPreferenceStore implements PreferenceStore {
       this.#untouched.add(key);
       this.#values.set(key, parse(backend.getItem(fullKey) ?? ''));
     }
-    for (const [key, raw] of Object.entries(options.handedOver ?? {})) {
-      if (typeof raw !== 'string') continue;
+    const handedOver = options.handedOver;
+    const handed =
+      typeof handedOver === 'object' && handedOver !== null && !Array.isArray(handedOver);
+    for (const [key, raw] of Object.entries(handed ? handedOver : {})) {
+      // Only a text that decodes: anything else would be stored as "undefined" over good data.
+      if (typeof raw !== 'string' || parse(raw) === unreadable) continue;
       // The page before may not have copied a damaged stored text aside yet: it is kept.
       const stored = backend.getItem(keyPrefix + key);
       if (stored !== null) this.#pendingBackup.set(key, stored);
@@ -182,6 +190,10 @@ export class WebPreferenceStore implements PreferenceStore {
         }
       }),
     );
+  }
+
+  stopWriting(): void {
+    this.#stopped = true;
   }
 
   onWriteFailure(listener: (key: string) => void): () => void {

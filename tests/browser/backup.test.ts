@@ -41,6 +41,17 @@ async function openDrawerEntry(page: Page, name: string) {
   await page.getByRole('button', { name }).click();
 }
 
+/** Opens the restore entry and picks a file holding `text`. */
+async function restoreFrom(page: Page, text: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await openDrawerEntry(page, 'Restore from backup');
+  await (await chooser).setFiles({
+    name: 'backup.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(text),
+  });
+}
+
 test('a backup restored into an emptied store gives back every key', async ({ page }) => {
   await seedStore(page, fullStore);
   await page.goto('/');
@@ -77,6 +88,30 @@ test('a backup restored into an emptied store gives back every key', async ({ pa
   }
 });
 
+test('nothing of the page before a restore is written over what the file put there', async ({
+  page,
+}) => {
+  // The page stores the stopwatch's time as it goes, and the restore reloads it.
+  await seedStore(page, { ...fullStore, showTimer: true, mainTimerSeconds: 100 });
+  await page.goto('/');
+  await expect(page.getByRole('tab')).toHaveCount(3);
+  const keys = {
+    'quorvel.groupActive': '1',
+    'quorvel.grName_0': '"Restored"',
+    'quorvel.counters_g_0': JSON.stringify([counterText({ counterName: 'R', value: 7 })]),
+    'quorvel.showTimer': 'true',
+    'quorvel.mainTimerSeconds': '5000',
+  };
+  await restoreFrom(
+    page,
+    JSON.stringify({ format: 1, app: 'Quorvel', createdAt: '2026-12-20T09:30:00Z', keys }),
+  );
+  const confirm = page.getByRole('dialog', { name: 'Restore from backup?' });
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('tab')).toHaveText(['Restored']);
+  expect((await allKeys(page))['quorvel.mainTimerSeconds']).toBe('5000');
+});
+
 for (const [name, text, message] of [
   [
     'a truncated file',
@@ -104,13 +139,7 @@ for (const [name, text, message] of [
     await page.goto('/');
     await expect(page.getByRole('tab')).toHaveCount(3);
     const before = await allKeys(page);
-    const chooser = page.waitForEvent('filechooser');
-    await openDrawerEntry(page, 'Restore from backup');
-    await (await chooser).setFiles({
-      name: 'backup.json',
-      mimeType: 'application/json',
-      buffer: Buffer.from(text),
-    });
+    await restoreFrom(page, text);
     await expect(page.getByRole('dialog')).toContainText(message);
     expect(await allKeys(page)).toEqual(before);
   });

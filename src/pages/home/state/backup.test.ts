@@ -37,6 +37,18 @@ describe('backup and restore', () => {
     expect(h.state.snackBar?.text).toBe('Backup saved: quorvel-backup-2026-12-20.json');
   });
 
+  it('puts into the file the counts a full storage keeps only in memory', async () => {
+    const h = await makeTestHome(seed());
+    h.backend.failWrites = true;
+    h.state.incrementCounter(0, 0);
+    await partOf(h.state.backup).backUp();
+    const file = JSON.parse(new TextDecoder().decode([...h.files.written.values()][0]));
+    const values = JSON.parse(file.keys[`${keyPrefix}counters_g_0`]).map(
+      (text: string) => JSON.parse(text).value,
+    );
+    expect(values).toEqual([13]);
+  });
+
   it('shows what a good file holds, and restores it only when confirmed', async () => {
     const { h, dialog } = await restoreQuestionOnEmptyStore();
     expect(dialog).toMatchObject({ kind: 'restoreBackup', groups: 2, counters: 3 });

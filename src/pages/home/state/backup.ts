@@ -41,7 +41,12 @@ export class HomeBackup {
     state.closeDrawer();
     // The file's code loads when it is first needed.
     const { makeBackup } = await import('../../../backup/backup_file');
-    const { fileName, text } = makeBackup(state.platform.rawStore, new Date(state.timers.now()));
+    // Values a full storage could not take are newer than their stored texts: the file has them.
+    const { fileName, text } = makeBackup(
+      state.platform.rawStore,
+      new Date(state.timers.now()),
+      state.prefs.store.unsavedTexts(),
+    );
     try {
       await state.platform.files.writeBytes(
         `${publicDownloadFolder}/${fileName}`,
@@ -89,6 +94,9 @@ export class HomeBackup {
     const state = this.#state;
     const { restoreBackup } = await import('../../../backup/backup_file');
     if (restoreBackup(state.platform.rawStore, keys)) {
+      // Nothing of this run (the stopwatch stored as the page goes, a retried write) may be
+      // written over what the file put there.
+      state.prefs.store.stopWriting();
       state.platform.restart();
       return;
     }
