@@ -175,3 +175,15 @@ test.describe('the group settings page', () => {
     await expect(page.getByRole('tab', { name: 'A' })).toBeFocused();
   });
 });
+
+test('unnamed groups are told apart in the add and the reorder dialogs', async ({ page }) => {
+  await seedGroups(page, [{ name: '' }, { name: '' }], { helpShown: true, totalBoots: 5 });
+  await page.goto('/');
+  await page.getByRole('button', { name: '+ Group' }).click();
+  await expect(page.getByRole('button', { name: 'Copy: Group 2' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Open the settings menu' }).click();
+  await page.getByRole('button', { name: 'Reorder Groups' }).click();
+  await expect(page.getByRole('button', { name: 'Drag to reorder Group 1' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Drag to reorder Group 2' })).toBeVisible();
+});

@@ -70,6 +70,12 @@ export function Home({ services, navigate }: PageProps) {
     document.documentElement.lang = lang;
   }, [lang]);
 
+  // As in the dialog host, for the host's own code: no dialog is left asked for that cannot come.
+  const asked = state.dialogs.length > 0;
+  useEffect(() => {
+    if (asked) DialogHost.preload().catch(() => state.dialogStack.closeAll());
+  }, [asked]);
+
   const selected = state.selectedTab;
   // Taken before this render makes the page inert, which takes the focus away from it.
   const drawerOpener = useRef<Element | null | undefined>(undefined);

@@ -9,6 +9,8 @@ import type { CountKey } from './state/keyboard_counting';
  * by; the page gets them when it is made.
  */
 export function homeOperations(s: HomeCore) {
+  // Key presses already heard: the single view's tile and the view around it both hear one.
+  const keysHeard = new WeakSet<object>();
   return {
     // Carried out by the parts whose code loads on first use, under the parts' own names.
     ...s.groupOps.forwards(
@@ -45,6 +47,7 @@ export function homeOperations(s: HomeCore) {
     ...s.stopwatch.forwards('saveShowTimer', 'saveMainTimerSeconds'),
     ...s.notes.forwards('handleTextChange', 'handleFocusChange'),
     ...s.rating.forwards('saveRatingCompleted'),
+    ...s.titleBar.forwards('openScoreboard', 'openCsvMenu', 'openCsvDialog', 'openCalculator'),
 
     // The page's own, carried out by its parts
     // Without the strip there is no stopwatch to set, and its code need not load.
@@ -56,7 +59,10 @@ export function homeOperations(s: HomeCore) {
     /** A view button of the toolbar. */
     chooseView: (mode: number, groupIndex: number) =>
       s.views.choose(mode, s.groups[groupIndex]?.counters.length ?? 0),
-    onTileLongPress: (ci: number, isGridTile: boolean) => s.views.onTileLongPress(ci, isGridTile),
+    onTileLongPress: (ci: number, isGridTile: boolean) => {
+      // A press held while a dialog was asked for changes no view behind it.
+      if (s.dialogs.length === 0) s.views.onTileLongPress(ci, isGridTile);
+    },
     /** The single view's previous (−1) and next (+1) arrows. */
     navigateCounter: (step: number, last: number) => s.views.navigateCounter(step, last),
     openDrawer: () => s.drawer.open(),
@@ -85,19 +91,16 @@ export function homeOperations(s: HomeCore) {
      */
     onCountKey: (event: CountKey, ci: number, gi: number): boolean => {
       // A dialog asked for is modal already while its code is still coming.
-      if (s.dialogs.length > 0) return false;
+      if (s.dialogs.length > 0 || keysHeard.has(event)) return false;
+      keysHeard.add(event);
       const keys = s.keyboard.now;
       if (keys) return keys.onKey(event, ci, gi);
-      s.keyboard.use((k) => k.onKey(event, ci, gi));
+      // Also modal for a key that waited for its code: one before it may have asked for a dialog.
+      s.keyboard.use((k) => {
+        if (s.dialogs.length === 0) k.onKey(event, ci, gi);
+      });
       return false;
     },
-
-    // the title bar
-
-    openScoreboard: () => s.titleBar.openScoreboard(),
-    openCsvMenu: () => s.titleBar.openCsvMenu(),
-    openCsvDialog: () => s.titleBar.openCsvDialog(),
-    openCalculator: () => s.titleBar.openCalculator(),
 
     // groups and counters (carried out by the group operations)
 

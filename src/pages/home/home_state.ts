@@ -24,7 +24,6 @@ import { MessageBar } from './state/message_bar';
 import { PageTimers } from './state/page_timers';
 import { PressWindow } from './state/press_window';
 import { onHomeLifecycle, startHome } from './state/start_sequence';
-import { TitleBarCommands } from './state/title_bar_commands';
 import { ViewNavigator } from './state/view_navigator';
 
 export type { HomeAnalytics, HomeDeps } from './home_deps';
@@ -51,7 +50,6 @@ class _HomeState {
   readonly messages: MessageBar;
   readonly tabs: GroupTabs;
   readonly counting: Counting;
-  readonly titleBar: TitleBarCommands;
   // Parts whose code loads on first use (or ahead, once the page is up); set in the
   // constructor from the parts table (`lazyHomeParts`).
   declare readonly groupOps: LazyHomeParts['groupOps'];
@@ -63,6 +61,7 @@ class _HomeState {
   declare readonly settings: LazyHomeParts['settings'];
   declare readonly rating: LazyHomeParts['rating'];
   declare readonly csv: LazyHomeParts['csv'];
+  declare readonly titleBar: LazyHomeParts['titleBar'];
 
   currentGroupIndex = 0;
   tabBodiesHidden = false;
@@ -105,7 +104,6 @@ class _HomeState {
     this.tabs = new GroupTabs((changing) => this.tabListener(changing));
     this.counting = new Counting(page, deps.audio, deps.platform.haptics);
     const pressWindow = new PressWindow(this.timers);
-    this.titleBar = new TitleBarCommands(this, deps.navigate ?? (() => {}));
     Object.assign(
       this,
       lazyHomeParts(page, deps, pressWindow, () => !this.disposed),

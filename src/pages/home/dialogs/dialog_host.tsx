@@ -1,5 +1,5 @@
-import type { ComponentType } from 'preact';
-import { lazyComponent, preloadAll } from '../../../uiwidgets/lazy_component';
+import { useEffect } from 'preact/hooks';
+import { type LazyComponent, lazyComponent, preloadAll } from '../../../uiwidgets/lazy_component';
 import type { DialogKind, OpenDialog } from '../dialog_request';
 import type { HomeState } from '../home_state';
 import { CalculatorHost } from './calculator_host';
@@ -30,7 +30,7 @@ const HelpPagesDialog = lazyComponent(() =>
 );
 
 /** Each kind of dialog and what draws it; a kind without a component does not compile. */
-const dialogComponents: { [K in DialogKind]: ComponentType<DialogProps<K>> } = {
+const dialogComponents: { [K in DialogKind]: LazyComponent<DialogProps<K>> } = {
   alert: AlertDialog,
   alertColors: AlertDialogColors,
   valueChange: ValueDialog,
@@ -52,7 +52,12 @@ function OneDialog<K extends DialogKind>({
   state: HomeState;
   request: OpenDialog<K>;
 }) {
-  const Component = dialogComponents[request.kind] as ComponentType<DialogProps<K>>;
+  const Component = dialogComponents[request.kind] as LazyComponent<DialogProps<K>>;
+  // The page behind is modal from the request on: a dialog whose code cannot come (offline
+  // before it was cached) is taken away again, or the page would stay dead with nothing shown.
+  useEffect(() => {
+    Component.preload().catch(() => state.closeDialog(request));
+  }, []);
   return <Component state={state} request={request} />;
 }
 

@@ -30,7 +30,15 @@ export function GroupAddDialog({ state, request }: DialogProps<'groupAdd'>) {
       <ul class="group-add-copies">
         {state.groups.map((group, i) => (
           <li key={i}>
-            {gButton(i, `${copy}: ${group.name}`, () => confirm(DialogActions.copyGroup, i))}
+            {gButton(
+              i,
+              `${copy}: ${group.name}`,
+              () => confirm(DialogActions.copyGroup, i),
+              // An unnamed group's button is still told apart from the others, by its place.
+              group.name
+                ? undefined
+                : `${copy}: ${state.t(TxtList.unnamedGroup, { number: i + 1 })}`,
+            )}
           </li>
         ))}
       </ul>
@@ -44,9 +52,9 @@ export function GroupAddDialog({ state, request }: DialogProps<'groupAdd'>) {
 }
 
 /** The copy button of one group. */
-function gButton(_groupIndex: number, label: string, onCopy: () => void) {
+function gButton(_groupIndex: number, label: string, onCopy: () => void, name?: string) {
   return (
-    <button type="button" class="group-add-pill group-add-copy" onClick={onCopy}>
+    <button type="button" class="group-add-pill group-add-copy" aria-label={name} onClick={onCopy}>
       <FitText text={label} max={16} min={12} class="group-add-copy-text" />
     </button>
   );

@@ -19,6 +19,9 @@ export function ReorderGroupsDialog({ state, request }: DialogProps<'reorderGrou
   const title = state.t(TxtList.reorderTitle);
   const groups = state.groups;
   const close = () => state.closeDialog(request);
+  // An unnamed group is named by its place, as its tab is.
+  const nameOf = (group: CounterGroup, i: number) =>
+    group.name || state.t(TxtList.unnamedGroup, { number: i + 1 });
 
   /** `to` is the final position of the moved group. */
   const move = (from: number, to: number) => {
@@ -26,7 +29,7 @@ export function ReorderGroupsDialog({ state, request }: DialogProps<'reorderGrou
     if (!group || from === to || to < 0 || to >= groups.length) return;
     // The page operation counts the target among the positions before the removal.
     state.reorderGroup(from, to > from ? to + 1 : to);
-    setAnnouncement(`${group.name}: ${to + 1} / ${groups.length}`);
+    setAnnouncement(`${nameOf(group, from)}: ${to + 1} / ${groups.length}`);
     return group;
   };
 
@@ -94,7 +97,7 @@ export function ReorderGroupsDialog({ state, request }: DialogProps<'reorderGrou
           groups={groups}
           signature={signature(groups)}
           onHandleKey={onHandleKey}
-          handleLabel={(name) => state.t(TxtList.dragToReorder, { name })}
+          handleLabel={(group, i) => state.t(TxtList.dragToReorder, { name: nameOf(group, i) })}
         />
       </ol>
       <div class="visually-hidden" aria-live="polite">
@@ -114,7 +117,7 @@ interface ReorderRowsProps {
   signature: string;
   onHandleKey: (e: KeyboardEvent, position: number) => void;
   /** The accessible name of a group's handle. */
-  handleLabel: (name: string) => string;
+  handleLabel: (group: CounterGroup, position: number) => string;
 }
 
 // While a row is dragged its elements are out of the page's order, so a redraw of the
@@ -134,7 +137,7 @@ const ReorderRows = memo(
             <button
               type="button"
               class="reorder-handle"
-              aria-label={handleLabel(group.name)}
+              aria-label={handleLabel(group, i)}
               aria-describedby="reorder-hint"
               onKeyDown={(e) => onHandleKey(e, i)}
             >

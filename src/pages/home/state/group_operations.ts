@@ -42,6 +42,8 @@ export class HomeGroupOperations {
 
   /** A question whose confirmation carries out `confirmation`. */
   confirm(confirmation: Confirmation): void {
+    // A tap that waited for this code may come after another one asked for a dialog.
+    if (this.state.dialogs.length > 0) return;
     const dialog = confirmationDialog(this.state, confirmation);
     if (dialog) this.state.openDialog(dialog);
   }
@@ -217,7 +219,8 @@ export class HomeGroupOperations {
   confirmResetCounter(counterIndex: number, groupIndex: number): void {
     const { state } = this;
     const counter = state.counterAt(counterIndex, groupIndex);
-    if (!counter) return;
+    // As in `confirm`: a second tap (or key) that waited for the code asks no second time.
+    if (!counter || state.dialogs.length > 0) return;
     state.showAlertDialogColors(
       state.t(TxtList.resetSingleQuestion),
       counter.counterName,

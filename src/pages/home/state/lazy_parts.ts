@@ -10,6 +10,7 @@ import type { HomeStopwatch } from './home_stopwatch';
 import type { KeyboardCounting } from './keyboard_counting';
 import type { PressWindow } from './press_window';
 import type { RatingPrompt } from './rating';
+import type { TitleBarCommands } from './title_bar_commands';
 import type { VolumeKeyListener } from './volume_keys';
 
 // The code of the home page's parts that no first frame needs: each is fetched on its first
@@ -23,6 +24,8 @@ export const ratingCode = lazyCode(() => import('./rating'));
 export const csvCode = lazyCode(() => import('./csv_export'));
 export const volumeKeysCode = lazyCode(() => import('./volume_keys'));
 export const keyboardCode = lazyCode(() => import('./keyboard_counting'));
+// What the title bar's buttons open loads on first use anyway.
+export const titleBarCode = lazyCode(() => import('./title_bar_commands'));
 
 export const allParts: ReadonlyArray<LazyModule<unknown>> = [
   groupOperationsCode,
@@ -34,6 +37,7 @@ export const allParts: ReadonlyArray<LazyModule<unknown>> = [
   csvCode,
   volumeKeysCode,
   keyboardCode,
+  titleBarCode,
 ];
 
 /** The page's parts made from that code, each on its first use once its code is there. */
@@ -47,6 +51,7 @@ export interface LazyHomeParts {
   readonly rating: LazyPart<RatingPrompt>;
   readonly csv: LazyPart<CsvExport>;
   readonly keyboard: LazyPart<KeyboardCounting>;
+  readonly titleBar: LazyPart<TitleBarCommands>;
 }
 
 /** The lazy parts of `page`; none is made or used once `isLive` says no. */
@@ -70,5 +75,6 @@ export function lazyHomeParts(
     rating: part(ratingCode, (m) => new m.RatingPrompt(page)),
     csv: part(csvCode, (m) => new m.CsvExport(page)),
     keyboard: part(keyboardCode, (m) => new m.KeyboardCounting(page, pressWindow)),
+    titleBar: part(titleBarCode, (m) => new m.TitleBarCommands(page, deps.navigate ?? (() => {}))),
   };
 }
