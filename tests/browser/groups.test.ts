@@ -266,6 +266,8 @@ test('reset all asks first; back closes the question without a change', async ({
   await expect(bar).toContainText('All counters of G were reset');
   await bar.getByRole('button', { name: 'Undo' }).click();
   await expect(bar.getByRole('button', { name: 'Undo' })).toBeHidden();
+  // The button went with its message; the focus is not left on the page's body.
+  await expect(page.getByRole('tab', { selected: true })).toBeFocused();
   await expect.poll(() => storedValues(page, 0)).toEqual([4, 9]);
   await expect(page.getByRole('tabpanel')).toContainText('9');
 });

@@ -12,7 +12,22 @@ export function SnackBar({ message }: { message: SnackBarMessage | null }) {
         >
           <span class="snack-bar-text">{message.text}</span>
           {message.action && (
-            <button type="button" class="snack-bar-action" onClick={message.action.run}>
+            <button
+              type="button"
+              class="snack-bar-action"
+              onClick={(e) => {
+                const focused = e.currentTarget === document.activeElement;
+                message.action?.run();
+                // The button goes with its message: the focus goes to the selected tab
+                // rather than to the page's body.
+                if (focused)
+                  setTimeout(() =>
+                    document
+                      .querySelector<HTMLElement>('[role="tab"][aria-selected="true"]')
+                      ?.focus(),
+                  );
+              }}
+            >
               {message.action.label}
             </button>
           )}
