@@ -93,7 +93,9 @@ export class HomeGroupOperations {
     const { state } = this;
     const group = state.groups[groupIndex];
     if (state.groups.length < 2 || !group) return;
-    withUndo(state, { key: TxtList.groupWasDeleted, values: { name: group.name } }, () => {
+    // The message itself says "group": an unnamed one is named by its number alone.
+    const name = group.name || String(groupIndex + 1);
+    withUndo(state, { key: TxtList.groupWasDeleted, values: { name } }, () => {
       state.stored.remove(groupIndex);
       state.tabs.replace(state.groups.length, 0);
       state.views.change(ViewMode.list);
@@ -164,7 +166,7 @@ export class HomeGroupOperations {
     if (!counter) return;
     withUndo(
       this.state,
-      { key: TxtList.counterWasDeleted, values: { name: counter.counterName } },
+      { key: TxtList.counterWasDeleted, values: { name: this.#counterName(counter) } },
       () => this.#change(groupIndex, (group) => group.counters.splice(counterIndex, 1)),
     );
   }
@@ -174,7 +176,7 @@ export class HomeGroupOperations {
     if (!counter) return;
     withUndo(
       this.state,
-      { key: TxtList.counterWasReset, values: { name: counter.counterName } },
+      { key: TxtList.counterWasReset, values: { name: this.#counterName(counter) } },
       () => this.#change(groupIndex, () => counter.resetValue()),
     );
     this.state.views.onCounterChange();
@@ -183,7 +185,8 @@ export class HomeGroupOperations {
   resetAllCounters(groupIndex: number): void {
     const group = this.state.groups[groupIndex];
     if (!group) return;
-    withUndo(this.state, { key: TxtList.allCountersWereReset, values: { name: group.name } }, () =>
+    const name = this.#groupName(groupIndex);
+    withUndo(this.state, { key: TxtList.allCountersWereReset, values: { name } }, () =>
       this.#change(groupIndex, () => {
         for (const counter of group.counters) counter.resetValue();
       }),
@@ -198,7 +201,7 @@ export class HomeGroupOperations {
       state.onValueChanged(groupIndex);
       return;
     }
-    const done = { key: TxtList.valueWasSet, values: { name: counter.counterName, value } };
+    const done = { key: TxtList.valueWasSet, values: { name: this.#counterName(counter), value } };
     withUndo(state, done, () => {
       counter.value = value;
       state.onValueChanged(groupIndex);
@@ -227,6 +230,17 @@ export class HomeGroupOperations {
       counterIndex,
       groupIndex,
     );
+  }
+
+  /** The name a message gives a counter; an unnamed one is called as its tile calls it. */
+  #counterName(counter: { counterName: string }): string {
+    return counter.counterName || this.state.t(TxtList.counterName);
+  }
+
+  /** The name a message gives a group; an unnamed one is called as its tab calls it. */
+  #groupName(groupIndex: number): string {
+    const name = this.state.groups[groupIndex]?.name ?? '';
+    return name || this.state.t(TxtList.unnamedGroup, { number: groupIndex + 1 });
   }
 
   /** Changes one group's counters, then stores them. */

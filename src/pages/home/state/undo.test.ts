@@ -100,3 +100,40 @@ describe('undo after later changes', () => {
     expect(storedCounters(backend, 0).map((c) => c.value)).toEqual(values[0]);
   });
 });
+
+describe('the undo message of an unnamed counter or group', () => {
+  // The tiles, the value dialog and the tabs name unnamed counters and groups; the message
+  // that offers the undo has to say what it would take back too.
+  it.each([
+    [
+      'a reset',
+      (s: State) => s.dialogConfirmCallback(0, DialogActions.resetCounter, 0),
+      'Counter was reset',
+    ],
+    ['a typed value', (s: State) => s.setCounterValue(0, 0, 9), 'Counter was set to 9'],
+    [
+      'a deleted counter',
+      (s: State) => s.dialogConfirmCallback(0, DialogActions.deleteCounter, 0),
+      'Counter was deleted',
+    ],
+    [
+      'a reset of all',
+      (s: State) => s.dialogConfirmCallback(0, DialogActions.resetAllCounters, 0),
+      'All counters of Group 1 were reset',
+    ],
+    [
+      'a deleted group',
+      (s: State) => s.dialogConfirmCallback(0, DialogActions.deleteGroup, 0),
+      'Group 1 was deleted',
+    ],
+  ])('names what %s took', async (_case, destroy, said) => {
+    const { state } = await makeTestHome(
+      groupsSeed([
+        { name: '', counters: [{ counterName: '', value: 4 }] },
+        { name: 'Other', counters: [{ counterName: 'X' }] },
+      ]),
+    );
+    destroy(state);
+    expect(state.snackBar?.text).toBe(said);
+  });
+});
