@@ -58,7 +58,13 @@ async function loadServices(lock: EditLock, handedOver: UnsavedTexts): Promise<A
       handedOver,
     }),
   );
-  lock.unsavedAtHandOver = () => prefs.store.unsavedTexts();
+  lock.unsavedAtHandOver = () => {
+    // A running stopwatch or match timer keeps its time in memory only: it is stored while
+    // this page still edits, or the page taking over would start from the last pause.
+    for (const key of ['mainTimerSeconds', 'scoreBoardSeconds'] as const)
+      prefs.saveInt(key, prefs[key]);
+    return prefs.store.unsavedTexts();
+  };
   return composeServices(platform, prefs);
 }
 

@@ -192,3 +192,33 @@ test.describe('without Web Locks', () => {
     });
   });
 });
+
+for (const [name, timerName, key, open] of [
+  ['the stopwatch', 'Stopwatch', 'mainTimerSeconds', async () => {}],
+  [
+    'the match timer',
+    'Match timer',
+    'scoreBoardSeconds',
+    (page: Page) => page.getByRole('button', { name: 'Open the scoreboard' }).click(),
+  ],
+] as const) {
+  test(`${name} running when another tab takes over keeps the time it ran`, async ({ context }) => {
+    const first = await context.newPage();
+    await first.goto('/');
+    await first.evaluate((k) => {
+      localStorage.setItem('quorvel.showTimer', 'true');
+      localStorage.setItem(`quorvel.${k}`, '100');
+    }, key);
+    await first.reload();
+    await open(first);
+    const timer = first.getByRole('group', { name: timerName });
+    await expect(timer.getByRole('timer')).toHaveText('00:01:40');
+    await timer.getByRole('button', { name: 'Start the timer' }).click();
+    await expect(timer.getByRole('timer')).toHaveText('00:01:42', { timeout: 5000 });
+
+    const second = await context.newPage();
+    await second.goto('/');
+    await takeOver(second, first);
+    expect(Number(await readKey(second, key))).toBeGreaterThanOrEqual(102);
+  });
+}

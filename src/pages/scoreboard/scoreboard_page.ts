@@ -74,6 +74,10 @@ export class ScoreboardPage {
     const storeTime = () => this.saveScoreboardSeconds(this.timerKey.getDuration());
     this.timerKey = new SimpleTimer(deps.platform.timers, {
       onStart: () => {},
+      // In memory only, as the home stopwatch's: stored when another tab takes the editing.
+      onTick: (seconds) => {
+        deps.prefs.scoreBoardSeconds = seconds;
+      },
       onPause: storeTime,
       onReset: storeTime,
     });
