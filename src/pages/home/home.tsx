@@ -4,7 +4,6 @@ import type { PageProps } from '../../shell';
 import { lazyComponent } from '../../uiwidgets/lazy_component';
 import { GroupTab } from './group_tab';
 import { createHomeState, type HomeState } from './home_state';
-import { preloadHomeUi } from './preload';
 import { SnackBar } from './snack_bar';
 import {
   backupCode,
@@ -58,7 +57,11 @@ export function Home({ services, navigate }: PageProps) {
   // behind code nobody has asked for yet.
   useEffect(() => {
     const handle = setTimeout(
-      () => void preloadHomeUi().then(() => SettingsDrawer.preload()),
+      () =>
+        void import('./preload')
+          .then((m) => m.preloadHomeUi())
+          .then(() => SettingsDrawer.preload())
+          .catch(() => {}),
       state.helpDue ? helpOpenMs + preloadDelayMs : preloadDelayMs,
     );
     return () => clearTimeout(handle);

@@ -10,6 +10,7 @@ import { preloadViews } from './views';
  */
 export function preloadHomeUi(): Promise<void> {
   return inIdleTurns([
+    () => import('../../uiwidgets/multi_touch_taps').then((m) => m.countMultiTouchTaps()),
     ...allParts.map((part) => () => part.load()),
     () => OptionsMenu.preload(),
     preloadViews,

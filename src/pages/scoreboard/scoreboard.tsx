@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'preact/hooks';
 import { TxtList } from '../../lang/txt_list';
 import type { PageProps } from '../../shell';
 import { FitText } from '../../uiwidgets/fit_text';
+import { countMultiTouchTaps } from '../../uiwidgets/multi_touch_taps';
 import { SnackBar } from '../home/snack_bar';
 import { SimpleTimerFace } from '../stopwatch/simple_timer_face';
 import { ControlPanel } from './control_panel';
@@ -16,6 +17,8 @@ import './scoreboard.css';
  * to it and is portrait, the page is drawn a quarter turned.
  */
 export function Scoreboard({ services, navigate }: PageProps) {
+  // Both players tap at once: each tap counts.
+  countMultiTouchTaps();
   const [page] = useState(() => {
     const p = new ScoreboardPage({ ...services, navigate });
     p.open();

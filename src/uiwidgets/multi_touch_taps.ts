@@ -1,0 +1,63 @@
+/** The buttons that count, where two people (or two thumbs) may tap at the same moment. */
+const countButtons = '.tile-button, .sb-count-button';
+
+/**
+ * Touch fingers down now, each with the tile it landed on and whether a finger elsewhere was
+ * down at some moment of its touch: the browser makes no click for any finger of such a
+ * touch. Two fingers on one tile stay no tap, as the tile's long press has it.
+ */
+const fingers = new Map<number, { tile: Element | null; multi: boolean }>();
+let lifted: { button: Element; at: number } | undefined;
+let listening = false;
+
+const buttonAt = (target: EventTarget | null) =>
+  target instanceof Element ? target.closest(countButtons) : null;
+
+/**
+ * Makes a tap on a counting button count while another finger touches the screen (both
+ * players tapping plus together, a thumb resting on the screen): the button is clicked when
+ * that finger lifts over it, and a click of the browser's own that might follow is dropped.
+ */
+export function countMultiTouchTaps(): void {
+  if (listening) return;
+  listening = true;
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      if (e.pointerType !== 'touch') return;
+      const tile = e.target instanceof Element ? e.target.closest('article, section') : null;
+      const finger = { tile, multi: false };
+      for (const other of fingers.values()) {
+        if (other.tile === tile && tile) continue;
+        other.multi = true;
+        finger.multi = true;
+      }
+      fingers.set(e.pointerId, finger);
+    },
+    true,
+  );
+  addEventListener('pointercancel', (e) => fingers.delete(e.pointerId), true);
+  addEventListener(
+    'pointerup',
+    (e) => {
+      const multi = fingers.get(e.pointerId)?.multi;
+      fingers.delete(e.pointerId);
+      const button = buttonAt(e.target);
+      if (!multi || !button) return;
+      if (buttonAt(document.elementFromPoint(e.clientX, e.clientY)) !== button) return;
+      lifted = { button, at: e.timeStamp };
+      (button as HTMLElement).click();
+    },
+    true,
+  );
+  addEventListener(
+    'click',
+    (e) => {
+      if (!e.isTrusted || !lifted || buttonAt(e.target) !== lifted.button) return;
+      if (e.timeStamp - lifted.at > 500) return;
+      e.stopImmediatePropagation();
+      e.preventDefault();
+    },
+    true,
+  );
+}

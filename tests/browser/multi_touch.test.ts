@@ -1,0 +1,61 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { readCounters, readKey, seedGroups } from './store';
+import { expect, test } from './test';
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+async function centre(page: Page, name: string): Promise<Point> {
+  const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+  if (!box) throw new Error(`no button ${name}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const touch = (s: CDPSession, type: string, points: Array<Point & { id: number }>) =>
+  s.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: points });
+
+/** Two fingers: the first lands, the second lands `gapMs` later, the second lifts, then the first. */
+async function twoFingers(s: CDPSession, a: Point, b: Point, gapMs = 30) {
+  await touch(s, 'touchStart', [{ ...a, id: 1 }]);
+  await new Promise((r) => setTimeout(r, gapMs));
+  await touch(s, 'touchStart', [
+    { ...a, id: 1 },
+    { ...b, id: 2 },
+  ]);
+  await touch(s, 'touchEnd', [{ ...a, id: 1 }]);
+  await touch(s, 'touchEnd', []);
+}
+
+test.use({ hasTouch: true, isMobile: true });
+
+test('two counters tapped at the same moment both count, once each', async ({ page }) => {
+  await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'A' }, { counterName: 'B' }] }], {
+    helpShown: true,
+  });
+  await page.goto('/');
+  // The handling comes with the code the page fetches once it is up.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((r) => r.name.includes('multi_touch_taps')),
+  );
+  const s = await page.context().newCDPSession(page);
+  const a = await centre(page, 'Count up A');
+  const b = await centre(page, 'Count up B');
+  for (let i = 0; i < 3; i++) await twoFingers(s, a, b);
+  await expect.poll(async () => (await readCounters(page, 0)).map((c) => c.value)).toEqual([3, 3]);
+});
+
+test('both scoreboard players tapping plus together each score', async ({ page }) => {
+  await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'A' }] }], { helpShown: true });
+  await page.setViewportSize({ width: 915, height: 412 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open the scoreboard' }).click();
+  const s = await page.context().newCDPSession(page);
+  const one = await centre(page, 'Count up Player 1');
+  const two = await centre(page, 'Count up Player 2');
+  for (let i = 0; i < 2; i++) await twoFingers(s, one, two);
+  await expect(page.getByRole('status', { name: /Score of/ })).toHaveText(['2', '2']);
+  const stored = JSON.parse((await readKey(page, 'scoreboard')) ?? '[]') as string[];
+  expect(stored.map((t) => (JSON.parse(t) as { value: number }).value)).toEqual([2, 2]);
+});
