@@ -187,3 +187,37 @@ test('unnamed groups are told apart in the add and the reorder dialogs', async (
   await expect(page.getByRole('button', { name: 'Drag to reorder Group 1' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Drag to reorder Group 2' })).toBeVisible();
 });
+
+const abc = [{ counterName: 'A' }, { counterName: 'B' }, { counterName: 'C' }];
+
+// Confirming a counter's deletion takes its row, and the focus the dialog gives back, away.
+for (const { counters, deleted, focused } of [
+  { counters: abc, deleted: 'B', focused: 'Delete C' },
+  { counters: abc, deleted: 'C', focused: 'Delete B' },
+  { counters: [{ counterName: 'A' }], deleted: 'A', focused: 'Add counter' },
+]) {
+  test(`after deleting counter ${deleted} of ${counters.length} the focus is on "${focused}"`, async ({
+    page,
+  }) => {
+    await seedGroups(page, [{ name: 'One', counters }]);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Group settings' }).click();
+    await page.getByRole('button', { name: new RegExp(`^Delete.* ${deleted}$`) }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: deleted });
+    await dialog.getByRole('button').last().focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
+    expect((await readCounters(page, 0)).map((c) => c.counterName)).not.toContain(deleted);
+    await expect(page.getByRole('button', { name: new RegExp(`^${focused}`) })).toBeFocused();
+  });
+}
+
+test('a group named with spaces only still has a named tab', async ({ page }) => {
+  await seedGroups(page, [
+    { name: 'One', counters: [] },
+    { name: '   ', counters: [] },
+  ]);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Group 2' })).toHaveCount(1);
+});

@@ -138,3 +138,19 @@ test('a long press held while a target alert is asked for changes no view behind
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await expect(page.locator('.single-view')).toHaveCount(0);
 });
+
+test('a reorder dialog whose code cannot come leaves the tabs shown', async ({ page }) => {
+  await seedGroups(page, [
+    { name: 'One', counters: [{}] },
+    { name: 'Two', counters: [] },
+  ]);
+  // The group operations' code fails to come (offline before it was cached, or a new release).
+  await page.route(/group_operations-.*\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open the settings menu' }).click();
+  await page.getByRole('button', { name: 'Reorder Groups' }).click();
+  await expect(page.getByRole('dialog', { name: 'Reorder Groups' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Reorder Groups' })).toBeHidden();
+  await expect(page.getByRole('tabpanel', { name: 'One' })).toBeVisible();
+});

@@ -49,8 +49,8 @@ export function TabBar({ state }: { state: HomeState }) {
                 class="tab-icon"
               />
               <span class="tab-name">{group.name}</span>
-              {/* A group may have no name: its tab is still named, by its place. */}
-              {!group.name && (
+              {/* A group may have no name (or only spaces): its tab is still named, by its place. */}
+              {!group.name.trim() && (
                 <span class="visually-hidden">
                   {state.t(TxtList.unnamedGroup, { number: i + 1 })}
                 </span>

@@ -15,7 +15,7 @@ export function AlertDialog({ state, request }: DialogProps<'alert'>) {
   return (
     <Dialog
       // An unnamed counter or group gives no title: the question names the dialog then.
-      label={request.title || request.message}
+      label={request.title.trim() || request.message}
       describedBy={`alert-message-${request.id}`}
       onDismiss={close}
       class="alert-dialog"

@@ -35,7 +35,7 @@ export function GroupAddDialog({ state, request }: DialogProps<'groupAdd'>) {
               `${copy}: ${group.name}`,
               () => confirm(DialogActions.copyGroup, i),
               // An unnamed group's button is still told apart from the others, by its place.
-              group.name
+              group.name.trim()
                 ? undefined
                 : `${copy}: ${state.t(TxtList.unnamedGroup, { number: i + 1 })}`,
             )}

@@ -21,7 +21,7 @@ export function ReorderGroupsDialog({ state, request }: DialogProps<'reorderGrou
   const close = () => state.closeDialog(request);
   // An unnamed group is named by its place, as its tab is.
   const nameOf = (group: CounterGroup, i: number) =>
-    group.name || state.t(TxtList.unnamedGroup, { number: i + 1 });
+    group.name.trim() ? group.name : state.t(TxtList.unnamedGroup, { number: i + 1 });
 
   /** `to` is the final position of the moved group. */
   const move = (from: number, to: number) => {

@@ -1,4 +1,5 @@
 import { mdiCog, mdiDeleteForever, mdiPlus, mdiTriangle, mdiTriangleDown } from '@mdi/js';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { Counter } from '../../../counter/counter';
 import { TxtList } from '../../../lang/txt_list';
 import { counterColor } from '../../../styles/palettes';
@@ -15,14 +16,28 @@ const groupNameRule = { maxChars: 16, digitsOnly: false };
 /** The view of a group tab in which the group itself is edited. */
 export function groupSettingsPage({ state, groupIndex }: { state: HomeState; groupIndex: number }) {
   const group = state.groups[groupIndex];
+  const page = useRef<HTMLDivElement>(null);
+  const n = group?.counters.length ?? 0;
+  const counted = useRef(n);
+  const deleteAsked = useRef(0);
+  // A deleted counter's row takes the focus with it: the row now in its place (else the last
+  // one, else the add button) takes it, not the page's body.
+  useLayoutEffect(() => {
+    const fewer = n < counted.current;
+    counted.current = n;
+    const active = document.activeElement;
+    if (!fewer || (active && active !== document.body)) return;
+    const bins = page.current?.querySelectorAll<HTMLElement>('.gs-row-delete') ?? [];
+    const next = bins[Math.min(deleteAsked.current, bins.length - 1)];
+    (next ?? page.current?.querySelector<HTMLElement>('.gs-add'))?.focus();
+  });
   // Only the selected tab and its neighbours are built.
   if (!group || Math.abs(groupIndex - state.selectedTab) > 1) {
     return <div class="group-settings-empty" />;
   }
-  const n = group.counters.length;
   const full = n >= maxCountersPerGroup;
   return (
-    <div class="group-settings">
+    <div class="group-settings" ref={page}>
       <GroupNameRow state={state} groupIndex={groupIndex} name={group.name} />
       {n === 0 ? (
         <FitText
@@ -41,6 +56,9 @@ export function groupSettingsPage({ state, groupIndex }: { state: HomeState; gro
               counter={counter}
               counterIndex={ci}
               groupIndex={groupIndex}
+              onDeleteAsked={() => {
+                deleteAsked.current = ci;
+              }}
             />
           ))}
         </ul>
@@ -121,9 +139,10 @@ interface RowProps {
   counter: Counter;
   counterIndex: number;
   groupIndex: number;
+  onDeleteAsked: () => void;
 }
 
-function CounterSettingsRow({ state, counter, counterIndex, groupIndex }: RowProps) {
+function CounterSettingsRow({ state, counter, counterIndex, groupIndex, onDeleteAsked }: RowProps) {
   const name = counter.counterName || state.t(TxtList.counterName);
   const move = (e: Event, up: boolean) => {
     const button = e.currentTarget as HTMLElement;
@@ -170,7 +189,10 @@ function CounterSettingsRow({ state, counter, counterIndex, groupIndex }: RowPro
           type="button"
           class="gs-row-button gs-row-delete"
           aria-label={state.t(TxtList.deleteCounterNamed, { name })}
-          onClick={() => state.confirmDeleteCounter(counterIndex, groupIndex)}
+          onClick={() => {
+            onDeleteAsked();
+            state.confirmDeleteCounter(counterIndex, groupIndex);
+          }}
         >
           <Icon path={mdiDeleteForever} size="100%" />
         </button>

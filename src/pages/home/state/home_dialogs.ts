@@ -58,7 +58,11 @@ export class HomeDialogs {
   }
 
   #closed(dialog: OpenDialog): void {
-    // Closing the reorder dialog in any way stores the new order.
-    if (dialog.kind === 'reorderGroups') this.#state.groupOps.use((ops) => ops.storeGroupOrder());
+    // Closing the reorder dialog in any way stores the new order. The tabs show again at once,
+    // also when the dialog went because its code (and the group operations') could not come.
+    if (dialog.kind === 'reorderGroups') {
+      this.#state.tabBodiesHidden = false;
+      this.#state.groupOps.use((ops) => ops.storeGroupOrder());
+    }
   }
 }
