@@ -213,12 +213,25 @@ export class SharedEditLock implements EditLock {
 
 const handOverKey = 'quorvel-handover';
 
-/** The browser's lock, or the shared one where Web Locks or BroadcastChannel are missing. */
+/** Whether the page may use the site's storage; where it is switched off, Web Locks are refused too. */
+function storageAllowed(): boolean {
+  try {
+    return typeof localStorage !== 'undefined';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The browser's lock, or the shared one where Web Locks or BroadcastChannel are missing, or
+ * storage is switched off (every lock request is then refused, and nothing is stored anyway).
+ */
 export function browserEditLock(timers: Timers): EditLock {
   if (
     typeof navigator === 'undefined' ||
     !navigator.locks ||
-    typeof BroadcastChannel !== 'function'
+    typeof BroadcastChannel !== 'function' ||
+    !storageAllowed()
   )
     return new SharedEditLock();
   const broadcast = new BroadcastChannel(lockName);

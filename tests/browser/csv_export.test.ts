@@ -44,3 +44,17 @@ test('the dialog closes by a tap outside without exporting', async ({ page }) =>
   await expect(dialog).toBeHidden();
   await expect(page.locator('.snack-bar')).toHaveCount(0);
 });
+
+test('an export whose code cannot come says "Error" and closes its dialog', async ({ page }) => {
+  await seedStore(page, { totalBoots: 4, helpShown: true });
+  // The CSV writer's code (it brings the files module) is not reachable, as offline before it was cached.
+  await page.route(/\/assets\/(csv_convert|files)-[^/]*\.js$/, (route) => route.abort());
+  await page.goto('/');
+  for (const button of ['Export Selected Group', 'Export All']) {
+    await page.getByRole('button', { name: 'Export to CSV' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Export to CSV' });
+    await dialog.getByRole('button', { name: button }).click();
+    await expect(page.locator('.snack-bar')).toHaveText('Error');
+    await expect(dialog).toBeHidden();
+  }
+});

@@ -1,3 +1,6 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fullStorage, setStorageFull } from './adversity';
 import { counterText, readKey, seedGroups, seedStore } from './store';
 import { expect, test } from './test';
@@ -85,4 +88,38 @@ test('asks the browser once, after the first count, to keep the storage', async 
   await page.reload();
   await up.click();
   expect(await calls()).toBe(1);
+});
+
+test('with site data switched off the app starts on the home page', async ({
+  playwright,
+  baseURL,
+}, testInfo) => {
+  // A profile that blocks every site's storage, as the browser's own setting does: then
+  // localStorage and Web Locks are both refused.
+  const profile = await mkdtemp(join(tmpdir(), 'quorvel-no-storage-'));
+  await mkdir(join(profile, 'Default'));
+  await writeFile(
+    join(profile, 'Default', 'Preferences'),
+    JSON.stringify({ profile: { default_content_setting_values: { cookies: 2 } } }),
+  );
+  const { executablePath, args } = testInfo.project.use.launchOptions ?? {};
+  const context = await playwright.chromium.launchPersistentContext(profile, {
+    executablePath,
+    args,
+    baseURL,
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto('/');
+    expect(await page.evaluate(() => navigator.locks.query().then(() => 'ok', String))).toMatch(
+      /SecurityError/,
+    );
+    await expect(page.getByRole('tab')).toHaveText(['New Group']);
+    await expect(page.getByText('Quorvel is open in another tab')).toHaveCount(0);
+  } finally {
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+  }
 });

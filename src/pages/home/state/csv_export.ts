@@ -2,6 +2,9 @@ import { TxtList } from '../../../lang/txt_list';
 import type { OpenDialog } from '../dialog_request';
 import type { HomeState } from '../home_state';
 
+/** `csvError` of the CSV writer, which may be the code that failed to load. */
+const csvError = 'Error';
+
 /** The CSV export dialog and what its two buttons do. */
 export class CsvExport {
   readonly #state: HomeState;
@@ -20,16 +23,22 @@ export class CsvExport {
    */
   async export(exportAll: boolean, dialog: Pick<OpenDialog, 'id'>): Promise<void> {
     const state = this.#state;
-    const { generateCsvFile, csvError } = await import('../../../csv/csv_convert');
-    const result = await generateCsvFile(
-      state.groups,
-      exportAll,
-      exportAll ? -1 : state.currentGroupIndex,
-      state.csvSeperator,
-      state.t(TxtList.androidDownloadsFolder),
-      state.platform.files,
-      new Date(state.timers.now()),
-    );
+    let result: string;
+    try {
+      const { generateCsvFile } = await import('../../../csv/csv_convert');
+      result = await generateCsvFile(
+        state.groups,
+        exportAll,
+        exportAll ? -1 : state.currentGroupIndex,
+        state.csvSeperator,
+        state.t(TxtList.androidDownloadsFolder),
+        state.platform.files,
+        new Date(state.timers.now()),
+      );
+    } catch {
+      // The writer's code did not come (offline before it was cached): a failed export too.
+      result = csvError;
+    }
     if (state.disposed) return;
     // "Export All" shows the failure as it stands; the other looks it up.
     const failed = exportAll ? csvError : state.t(TxtList.error);
