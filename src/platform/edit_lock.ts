@@ -216,7 +216,7 @@ const handOverKey = 'quorvel-handover';
 /** Whether the page may use the site's storage; where it is switched off, Web Locks are refused too. */
 function storageAllowed(): boolean {
   try {
-    return typeof localStorage !== 'undefined';
+    return !!localStorage;
   } catch {
     return false;
   }

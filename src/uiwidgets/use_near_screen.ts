@@ -2,27 +2,38 @@ import type { RefObject } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 
 const watched = new Map<Element, () => void>();
-let observer: IntersectionObserver | undefined;
+/**
+ * One observer per scrolling box the elements sit in: a root margin reaches only as far as its
+ * root's clip, so an observer of the page would see a cell only once it had scrolled in.
+ */
+const observers = new WeakMap<Element, IntersectionObserver>();
 
 function observe(el: Element, onNear: () => void): () => void {
-  observer ??= new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) {
-        if (!entry.isIntersecting) continue;
-        const near = watched.get(entry.target);
-        watched.delete(entry.target);
-        observer?.unobserve(entry.target);
-        near?.();
-      }
-    },
-    // A screen's height ahead in both directions, so a tile is built before it shows.
-    { rootMargin: '100% 0px' },
-  );
+  const box = el.parentElement ?? el;
+  let observer = observers.get(box);
+  if (!observer) {
+    observer = new IntersectionObserver(
+      (entries, self) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          const near = watched.get(entry.target);
+          watched.delete(entry.target);
+          self.unobserve(entry.target);
+          near?.();
+        }
+      },
+      // A box's height ahead in both directions, so a tile is built before it shows (and the
+      // keyboard, moving on from the last one shown, finds the next one there).
+      { root: box, rootMargin: '100% 0px' },
+    );
+    observers.set(box, observer);
+  }
+  const o = observer;
   watched.set(el, onNear);
-  observer.observe(el);
+  o.observe(el);
   return () => {
     watched.delete(el);
-    observer?.unobserve(el);
+    o.unobserve(el);
   };
 }
 

@@ -221,3 +221,87 @@ test('a group named with spaces only still has a named tab', async ({ page }) =>
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Group 2' })).toHaveCount(1);
 });
+
+test('an options entry chosen by keyboard leaves the focus on the options button', async ({
+  page,
+}) => {
+  await seedGroups(
+    page,
+    [{ name: 'Work', counters: [{ counterName: 'B' }, { counterName: 'a' }] }],
+    {
+      helpShown: true,
+    },
+  );
+  await page.goto('/');
+  const button = page.getByRole('button', { name: 'Options' });
+  const choose = async (entry: string) => {
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'Reset All' })).toBeFocused();
+    while (
+      !(await page
+        .getByRole('menuitem', { name: entry })
+        .evaluate((e) => e === document.activeElement))
+    )
+      await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+  };
+
+  await choose('Sort A to Z');
+  await expect(page.getByRole('article')).toHaveText([/^a/, /^B/]);
+  await expect(button).toBeFocused();
+
+  await choose('Timer ON');
+  await expect(button).toBeFocused();
+
+  // A dialog the entry opens gives the focus back to the button when it closes.
+  await choose('Reset All');
+  await expect(page.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(button).toBeFocused();
+});
+
+test('Tab reaches every counter of a long list, not only those built at the start', async ({
+  page,
+}) => {
+  const counters = Array.from({ length: 36 }, (_, i) => ({ counterName: `C${i}` }));
+  await seedGroups(page, [{ name: 'Many', counters }], { helpShown: true });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Count up C0' }).focus();
+  const last = page.getByRole('button', { name: 'Count up C35' });
+  // Five stops a tile (the tile, reset, minus, value, plus).
+  for (let i = 0; i < 35 * 5; i++) {
+    await page.keyboard.press('Tab');
+    const at = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    if (at === 'Count up C35') break;
+  }
+  await expect(last).toBeFocused();
+});
+
+test('leaving the single view from inside it gives the focus to the view now shown', async ({
+  page,
+}) => {
+  await seedGroups(
+    page,
+    [{ name: 'Work', counters: [{ counterName: 'A' }, { counterName: 'B' }] }],
+    {
+      helpShown: true,
+    },
+  );
+  await page.goto('/');
+  const single = page.getByRole('button', { name: 'Single view' });
+  const list = page.getByRole('button', { name: 'List view' });
+
+  await single.click();
+  await page.getByRole('button', { name: 'Back to all counters' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.list-tile')).toHaveCount(2);
+  await expect(list).toBeFocused();
+
+  await single.click();
+  await page.getByRole('button', { name: 'Next counter' }).focus();
+  await page.evaluate(() => history.back());
+  await expect(page.locator('.list-tile')).toHaveCount(2);
+  await expect(list).toBeFocused();
+});

@@ -22,7 +22,6 @@ import { HomeDialogs } from './state/home_dialogs';
 import { type LazyHomeParts, lazyHomeParts } from './state/lazy_parts';
 import { MessageBar } from './state/message_bar';
 import { PageTimers } from './state/page_timers';
-import { PressWindow } from './state/press_window';
 import { onHomeLifecycle, startHome } from './state/start_sequence';
 import { ViewNavigator } from './state/view_navigator';
 
@@ -103,10 +102,9 @@ class _HomeState {
     this.messages = new MessageBar(this.timers, redraw);
     this.tabs = new GroupTabs((changing) => this.tabListener(changing));
     this.counting = new Counting(page, deps.audio, deps.platform.haptics);
-    const pressWindow = new PressWindow(this.timers);
     Object.assign(
       this,
-      lazyHomeParts(page, deps, pressWindow, () => !this.disposed),
+      lazyHomeParts(page, deps, () => !this.disposed),
     );
     // A volume key pressed the moment the single view opens must find its listener there.
     if (deps.prefs.useVolumeButtons) this.volumeKeys.prepare();

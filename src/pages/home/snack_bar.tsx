@@ -16,16 +16,13 @@ export function SnackBar({ message }: { message: SnackBarMessage | null }) {
               type="button"
               class="snack-bar-action"
               onClick={(e) => {
-                const focused = e.currentTarget === document.activeElement;
-                message.action?.run();
-                // The button goes with its message: the focus goes to the selected tab
-                // rather than to the page's body.
-                if (focused)
+                // The button goes with its message: the focus goes to the selected tab (the
+                // only element selected), rather than to the page's body.
+                if (e.currentTarget === document.activeElement)
                   setTimeout(() =>
-                    document
-                      .querySelector<HTMLElement>('[role="tab"][aria-selected="true"]')
-                      ?.focus(),
+                    document.querySelector<HTMLElement>('[aria-selected="true"]')?.focus(),
                   );
+                message.action?.run();
               }}
             >
               {message.action.label}

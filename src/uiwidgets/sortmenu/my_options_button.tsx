@@ -69,8 +69,10 @@ export function MyOptionsButton(props: MyOptionsButtonProps) {
     if (refocus) button.current?.focus({ preventScroll: true });
   };
 
+  // The chosen entry goes with the menu: the focus goes back to the button first, so it is
+  // not left on the page's body, and a dialog the entry opens gives it back there.
   const choose = (value: EntryValue) => {
-    close(false);
+    close(true);
     callbacks[value]();
   };
 

@@ -5,6 +5,7 @@ import { argb } from '../../../uiwidgets/color';
 import { FitText } from '../../../uiwidgets/fit_text';
 import { Icon } from '../../../uiwidgets/icon';
 import type { HomeState } from '../home_state';
+import { keepsFocusOnLeave } from '../view_focus';
 import type { ViewBodyProps } from '../views';
 import { simpleBarChart } from './bar_chart';
 import { type ChartEntry, chartEntries, chartTabReach, hasNegativeValue } from './chart_data';
@@ -132,4 +133,4 @@ function FittedPie(props: { entries: ChartEntry[]; percentages: boolean }) {
   );
 }
 
-export const ChartView = typeChart;
+export const ChartView = keepsFocusOnLeave(typeChart);

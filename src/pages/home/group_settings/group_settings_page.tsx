@@ -8,6 +8,7 @@ import { FitText } from '../../../uiwidgets/fit_text';
 import { Icon } from '../../../uiwidgets/icon';
 import { maxCountersPerGroup } from '../../globals';
 import type { HomeState } from '../home_state';
+import { keepsFocusOnLeave } from '../view_focus';
 import './group_settings_page.css';
 import { rowKey } from '../../../uiwidgets/row_key';
 
@@ -209,4 +210,4 @@ function CounterSettingsRow({ state, counter, counterIndex, groupIndex, onDelete
   );
 }
 
-export const GroupSettingsPage = groupSettingsPage;
+export const GroupSettingsPage = keepsFocusOnLeave(groupSettingsPage);

@@ -13,6 +13,7 @@ import { Icon } from '../../../uiwidgets/icon';
 import { notesLanguage } from '../../globals';
 import type { HomeState } from '../home_state';
 import { notesMaxLength } from '../state/group_notes';
+import { keepsFocusOnLeave } from '../view_focus';
 import type { ViewBodyProps } from '../views';
 import './notes_view.css';
 
@@ -121,7 +122,7 @@ function action(label: string, path: string, onClick: () => void) {
 }
 
 /** The notes view of a group, wired to the page. */
-export function NotesView({ state, groupIndex }: ViewBodyProps) {
+function notesView({ state, groupIndex }: ViewBodyProps) {
   const group = state.groups[groupIndex];
   if (!group) return null;
   return (
@@ -136,3 +137,5 @@ export function NotesView({ state, groupIndex }: ViewBodyProps) {
     />
   );
 }
+
+export const NotesView = keepsFocusOnLeave(notesView);

@@ -4,6 +4,7 @@ import { FitText } from '../../../uiwidgets/fit_text';
 import { Icon } from '../../../uiwidgets/icon';
 import type { HomeState } from '../home_state';
 import { CounterTile } from '../tiles/counter_tile';
+import { keepsFocusOnLeave } from '../view_focus';
 import type { ViewBodyProps } from '../views';
 import './single_view.css';
 
@@ -90,4 +91,4 @@ function arrow(
   );
 }
 
-export const SingleView = typeSingle;
+export const SingleView = keepsFocusOnLeave(typeSingle);

@@ -79,3 +79,5 @@ export class KeyboardCounting {
     }
   }
 }
+
+export { PressWindow } from './press_window';

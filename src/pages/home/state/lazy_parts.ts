@@ -58,23 +58,29 @@ export interface LazyHomeParts {
 export function lazyHomeParts(
   page: HomeState,
   deps: HomeDeps,
-  pressWindow: PressWindow,
   isLive: () => boolean,
 ): LazyHomeParts {
+  // One counted key press, volume key or keyboard, opens a window the other keeps too; its
+  // code comes with theirs.
+  let pressWindow: PressWindow | undefined;
+  const sharedWindow = (made: typeof PressWindow) => {
+    pressWindow ??= new made(page.timers);
+    return pressWindow;
+  };
   const part = <M, T>(code: LazyModule<M>, make: (m: M) => T) => lazyPart(code, make, isLive);
   return {
     groupOps: part(groupOperationsCode, (m) => new m.HomeGroupOperations(page)),
     backup: part(backupCode, (m) => new m.HomeBackup(page)),
     volumeKeys: part(
       volumeKeysCode,
-      (m) => new m.VolumeKeyListener(page, deps.platform.volumeKeys, pressWindow),
+      (m) => new m.VolumeKeyListener(page, deps.platform.volumeKeys, sharedWindow(m.PressWindow)),
     ),
     notes: part(notesCode, (m) => new m.GroupNotes(page)),
     stopwatch: part(stopwatchCode, (m) => new m.HomeStopwatch(page)),
     settings: part(drawerSettingsCode, (m) => new m.DrawerSettings(page)),
     rating: part(ratingCode, (m) => new m.RatingPrompt(page)),
     csv: part(csvCode, (m) => new m.CsvExport(page)),
-    keyboard: part(keyboardCode, (m) => new m.KeyboardCounting(page, pressWindow)),
+    keyboard: part(keyboardCode, (m) => new m.KeyboardCounting(page, sharedWindow(m.PressWindow))),
     titleBar: part(titleBarCode, (m) => new m.TitleBarCommands(page, deps.navigate ?? (() => {}))),
   };
 }

@@ -66,3 +66,5 @@ export class VolumeKeyListener {
     return this.#window.accept();
   }
 }
+
+export { PressWindow } from './press_window';
