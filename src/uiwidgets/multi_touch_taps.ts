@@ -7,7 +7,7 @@ const countButtons = '.tile-button, .sb-count-button';
  * touch. Two fingers on one tile stay no tap, as the tile's long press has it.
  */
 const fingers = new Map<number, { tile: Element | null; multi: boolean }>();
-let lifted: { button: Element; at: number } | undefined;
+let lifted: { button: Element; at: number; pointerId: number } | undefined;
 let listening = false;
 
 const buttonAt = (target: EventTarget | null) =>
@@ -24,6 +24,8 @@ export function countMultiTouchTaps(): void {
   addEventListener(
     'pointerdown',
     (e) => {
+      // A new touch: a click the browser gives it is its own tap, never the late one dropped.
+      lifted = undefined;
       if (e.pointerType !== 'touch') return;
       const tile = e.target instanceof Element ? e.target.closest('article, section') : null;
       const finger = { tile, multi: false };
@@ -45,7 +47,7 @@ export function countMultiTouchTaps(): void {
       const button = buttonAt(e.target);
       if (!multi || !button) return;
       if (buttonAt(document.elementFromPoint(e.clientX, e.clientY)) !== button) return;
-      lifted = { button, at: e.timeStamp };
+      lifted = { button, at: e.timeStamp, pointerId: e.pointerId };
       (button as HTMLElement).click();
     },
     true,
@@ -55,6 +57,9 @@ export function countMultiTouchTaps(): void {
     (e) => {
       if (!e.isTrusted || !lifted || buttonAt(e.target) !== lifted.button) return;
       if (e.timeStamp - lifted.at > 500) return;
+      // The browser's click names its pointer: only the lifted finger's own is dropped.
+      if (e instanceof PointerEvent && e.pointerId !== -1 && e.pointerId !== lifted.pointerId)
+        return;
       e.stopImmediatePropagation();
       e.preventDefault();
     },

@@ -59,3 +59,29 @@ test('both scoreboard players tapping plus together each score', async ({ page }
   const stored = JSON.parse((await readKey(page, 'scoreboard')) ?? '[]') as string[];
   expect(stored.map((t) => (JSON.parse(t) as { value: number }).value)).toEqual([2, 2]);
 });
+
+test('a quick single tap after a two-finger tap on the same button counts', async ({ page }) => {
+  await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'A' }, { counterName: 'B' }] }], {
+    helpShown: true,
+  });
+  await page.goto('/');
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((r) => r.name.includes('multi_touch_taps')),
+  );
+  const s = await page.context().newCDPSession(page);
+  const a = await centre(page, 'Count up A');
+  const b = await centre(page, 'Count up B');
+  // A thumb rests on A's tile; B is tapped (counted by the lift), the thumb lifts, B is tapped
+  // again at once with one finger: the browser's own click of that second tap must count.
+  await touch(s, 'touchStart', [{ ...a, id: 1 }]);
+  await touch(s, 'touchStart', [
+    { ...a, id: 1 },
+    { ...b, id: 2 },
+  ]);
+  await touch(s, 'touchEnd', [{ ...a, id: 1 }]);
+  await touch(s, 'touchEnd', []);
+  await new Promise((r) => setTimeout(r, 150));
+  await touch(s, 'touchStart', [{ ...b, id: 3 }]);
+  await touch(s, 'touchEnd', []);
+  await expect.poll(async () => (await readCounters(page, 0)).map((c) => c.value)).toEqual([1, 2]);
+});

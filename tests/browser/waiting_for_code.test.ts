@@ -154,3 +154,25 @@ test('a reorder dialog whose code cannot come leaves the tabs shown', async ({ p
   await expect(page.getByRole('button', { name: 'Reorder Groups' })).toBeHidden();
   await expect(page.getByRole('tabpanel', { name: 'One' })).toBeVisible();
 });
+
+// The title bar's commands wait for their code (on first use before it was fetched ahead):
+// a second tap on the calculator button meanwhile must not stack a second calculator.
+test('two taps on the calculator before its command code came open one calculator', async ({
+  page,
+}) => {
+  await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'A' }] }], {
+    helpShown: true,
+    totalBoots: 5,
+  });
+  const release = await holdBack(page, /\/assets\/title_bar_commands-[^/]*\.js$/);
+  await page.goto('/');
+  const button = page.getByRole('button', { name: 'Open the calculator' });
+  await button.click();
+  await button.click();
+  release();
+  await expect(page.locator('dialog[open]').first()).toBeVisible();
+  await expect(page.locator('dialog[open]')).toHaveCount(1);
+  // Closing it leaves no second calculator behind.
+  await page.keyboard.press('Escape');
+  await expect(page.locator('dialog[open]')).toHaveCount(0);
+});

@@ -94,7 +94,7 @@ export class HomeGroupOperations {
     const group = state.groups[groupIndex];
     if (state.groups.length < 2 || !group) return;
     // The message itself says "group": an unnamed one is named by its number alone.
-    const name = group.name || String(groupIndex + 1);
+    const name = group.name.trim() ? group.name : String(groupIndex + 1);
     withUndo(state, { key: TxtList.groupWasDeleted, values: { name } }, () => {
       state.stored.remove(groupIndex);
       state.tabs.replace(state.groups.length, 0);
@@ -240,7 +240,7 @@ export class HomeGroupOperations {
   /** The name a message gives a group; an unnamed one is called as its tab calls it. */
   #groupName(groupIndex: number): string {
     const name = this.state.groups[groupIndex]?.name ?? '';
-    return name || this.state.t(TxtList.unnamedGroup, { number: groupIndex + 1 });
+    return name.trim() ? name : this.state.t(TxtList.unnamedGroup, { number: groupIndex + 1 });
   }
 
   /** Changes one group's counters, then stores them. */

@@ -36,6 +36,8 @@ export class TitleBarCommands {
   }
 
   openCalculator(): void {
+    // A tap that waited for this code may come after another one asked for a dialog.
+    if (this.#page.dialogs.length > 0) return;
     this.#page.analytics.sendCalculatorOpenEvent();
     this.#page.openDialog({ kind: 'calculator' });
   }

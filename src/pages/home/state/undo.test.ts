@@ -137,3 +137,23 @@ describe('the undo message of an unnamed counter or group', () => {
     expect(state.snackBar?.text).toBe(said);
   });
 });
+
+describe('the undo message of a group named with spaces only', () => {
+  // Its tab and the dialogs name it "Group N", as an empty-named one.
+  it.each([
+    [
+      'All counters of Group 1 were reset',
+      (s: State) => s.dialogConfirmCallback(0, DialogActions.resetAllCounters, 0),
+    ],
+    ['Group 1 was deleted', (s: State) => s.dialogConfirmCallback(0, DialogActions.deleteGroup, 0)],
+  ])('says "%s"', async (said, destroy) => {
+    const { state } = await makeTestHome(
+      groupsSeed([
+        { name: '   ', counters: [{ counterName: 'A', value: 4 }] },
+        { name: 'Other', counters: [{ counterName: 'X' }] },
+      ]),
+    );
+    destroy(state);
+    expect(state.snackBar?.text).toBe(said);
+  });
+});
