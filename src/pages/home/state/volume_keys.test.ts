@@ -128,3 +128,21 @@ describe('volume keys in the single view', () => {
 });
 
 type Home = Awaited<ReturnType<typeof inSingleView>>;
+
+describe('one press window for the volume keys and the keyboard', () => {
+  it.each([
+    ['a key, then a volume key', 'keyboard'],
+    ['a volume key, then a key', 'volume'],
+  ])('%s 100 ms later count once; a press after the window counts', async (_, first) => {
+    const home = await inSingleView();
+    const key = () => home.state.onCountKey({ key: '+', target: null }, 1, 0);
+    const volume = () => home.volumeKeys.press('up');
+    (first === 'keyboard' ? key : volume)();
+    vi.advanceTimersByTime(100);
+    (first === 'keyboard' ? volume : key)();
+    expect(home.state.groups[0]?.counters[1]?.value).toBe(6);
+    vi.advanceTimersByTime(60);
+    key();
+    expect(home.state.groups[0]?.counters[1]?.value).toBe(7);
+  });
+});
