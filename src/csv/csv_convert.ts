@@ -1,8 +1,9 @@
 import type { CounterGroup } from '../counter/counter_group';
 import { type FilesAdapter, publicDownloadFolder } from '../platform/files';
 
-/** The result text of a failed export, shown as it stands or looked up by the caller. */
-export const csvError = 'Error';
+import { csvError } from './csv_error';
+
+export { csvError };
 
 const byteOrderMark = [0xef, 0xbb, 0xbf];
 const rowBreak = '\r\n';

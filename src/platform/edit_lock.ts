@@ -1,3 +1,4 @@
+import { storageAllowed } from './key_value_backend';
 import type { Timers } from './timers';
 
 /**
@@ -212,15 +213,6 @@ export class SharedEditLock implements EditLock {
 }
 
 const handOverKey = 'quorvel-handover';
-
-/** Whether the page may use the site's storage; where it is switched off, Web Locks are refused too. */
-function storageAllowed(): boolean {
-  try {
-    return !!localStorage;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The browser's lock, or the shared one where Web Locks or BroadcastChannel are missing, or

@@ -32,14 +32,20 @@ export class MemoryBackend implements KeyValueBackend {
   }
 }
 
+/** Whether the page may use the site's storage; where it is switched off, Web Locks are refused too. */
+export function storageAllowed(): boolean {
+  try {
+    return !!localStorage;
+  } catch {
+    return false;
+  }
+}
+
 /** localStorage, or where storage is switched off a memory that refuses every write. */
 export function browserBackend(): KeyValueBackend {
-  try {
-    return window.localStorage;
-  } catch {
-    // Storage switched off in the browser: the app still runs, and every write reports its failure.
-    const memory = new MemoryBackend();
-    memory.failWrites = true;
-    return memory;
-  }
+  if (storageAllowed()) return localStorage;
+  // Storage switched off in the browser: the app still runs, and every write reports its failure.
+  const memory = new MemoryBackend();
+  memory.failWrites = true;
+  return memory;
 }

@@ -28,9 +28,8 @@ async function twoFingers(s: CDPSession, a: Point, b: Point, gapMs = 30) {
   await touch(s, 'touchEnd', []);
 }
 
-test.use({ hasTouch: true, isMobile: true });
-
-test('two counters tapped at the same moment both count, once each', async ({ page }) => {
+/** A home page with counters A and B, once its two-finger handling has come. */
+async function homeWithTwoCounters(page: Page) {
   await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'A' }, { counterName: 'B' }] }], {
     helpShown: true,
   });
@@ -40,8 +39,13 @@ test('two counters tapped at the same moment both count, once each', async ({ pa
     performance.getEntriesByType('resource').some((r) => r.name.includes('multi_touch_taps')),
   );
   const s = await page.context().newCDPSession(page);
-  const a = await centre(page, 'Count up A');
-  const b = await centre(page, 'Count up B');
+  return { s, a: await centre(page, 'Count up A'), b: await centre(page, 'Count up B') };
+}
+
+test.use({ hasTouch: true, isMobile: true });
+
+test('two counters tapped at the same moment both count, once each', async ({ page }) => {
+  const { s, a, b } = await homeWithTwoCounters(page);
   for (let i = 0; i < 3; i++) await twoFingers(s, a, b);
   await expect.poll(async () => (await readCounters(page, 0)).map((c) => c.value)).toEqual([3, 3]);
 });
@@ -61,16 +65,7 @@ test('both scoreboard players tapping plus together each score', async ({ page }
 });
 
 test('a quick single tap after a two-finger tap on the same button counts', async ({ page }) => {
-  await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'A' }, { counterName: 'B' }] }], {
-    helpShown: true,
-  });
-  await page.goto('/');
-  await page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((r) => r.name.includes('multi_touch_taps')),
-  );
-  const s = await page.context().newCDPSession(page);
-  const a = await centre(page, 'Count up A');
-  const b = await centre(page, 'Count up B');
+  const { s, a, b } = await homeWithTwoCounters(page);
   // A thumb rests on A's tile; B is tapped (counted by the lift), the thumb lifts, B is tapped
   // again at once with one finger: the browser's own click of that second tap must count.
   await touch(s, 'touchStart', [{ ...a, id: 1 }]);

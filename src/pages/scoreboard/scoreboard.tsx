@@ -17,9 +17,9 @@ import './scoreboard.css';
  * to it and is portrait, the page is drawn a quarter turned.
  */
 export function Scoreboard({ services, navigate }: PageProps) {
-  // Both players tap at once: each tap counts.
-  countMultiTouchTaps();
   const [page] = useState(() => {
+    // Both players tap at once: each tap counts (listened to once, for the whole run).
+    countMultiTouchTaps();
     const p = new ScoreboardPage({ ...services, navigate });
     p.open();
     return p;

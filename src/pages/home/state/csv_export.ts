@@ -1,9 +1,7 @@
+import { csvError } from '../../../csv/csv_error';
 import { TxtList } from '../../../lang/txt_list';
 import type { OpenDialog } from '../dialog_request';
 import type { HomeState } from '../home_state';
-
-/** `csvError` of the CSV writer, which may be the code that failed to load. */
-const csvError = 'Error';
 
 /** The CSV export dialog and what its two buttons do. */
 export class CsvExport {

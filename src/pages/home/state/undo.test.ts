@@ -102,54 +102,25 @@ describe('undo after later changes', () => {
 });
 
 describe('the undo message of an unnamed counter or group', () => {
-  // The tiles, the value dialog and the tabs name unnamed counters and groups; the message
-  // that offers the undo has to say what it would take back too.
+  // The tiles, the value dialog and the tabs name unnamed counters and groups (a group named
+  // with spaces only as an empty-named one); the message that offers the undo has to say what
+  // it would take back too.
+  const reset = (s: State) => s.dialogConfirmCallback(0, DialogActions.resetCounter, 0);
+  const resetAll = (s: State) => s.dialogConfirmCallback(0, DialogActions.resetAllCounters, 0);
+  const deleteCounter = (s: State) => s.dialogConfirmCallback(0, DialogActions.deleteCounter, 0);
+  const deleteGroup = (s: State) => s.dialogConfirmCallback(0, DialogActions.deleteGroup, 0);
   it.each([
-    [
-      'a reset',
-      (s: State) => s.dialogConfirmCallback(0, DialogActions.resetCounter, 0),
-      'Counter was reset',
-    ],
-    ['a typed value', (s: State) => s.setCounterValue(0, 0, 9), 'Counter was set to 9'],
-    [
-      'a deleted counter',
-      (s: State) => s.dialogConfirmCallback(0, DialogActions.deleteCounter, 0),
-      'Counter was deleted',
-    ],
-    [
-      'a reset of all',
-      (s: State) => s.dialogConfirmCallback(0, DialogActions.resetAllCounters, 0),
-      'All counters of Group 1 were reset',
-    ],
-    [
-      'a deleted group',
-      (s: State) => s.dialogConfirmCallback(0, DialogActions.deleteGroup, 0),
-      'Group 1 was deleted',
-    ],
-  ])('names what %s took', async (_case, destroy, said) => {
+    ['a reset', '', '', reset, 'Counter was reset'],
+    ['a typed value', '', '', (s: State) => s.setCounterValue(0, 0, 9), 'Counter was set to 9'],
+    ['a deleted counter', '', '', deleteCounter, 'Counter was deleted'],
+    ['a reset of all', '', '', resetAll, 'All counters of Group 1 were reset'],
+    ['a deleted group', '', '', deleteGroup, 'Group 1 was deleted'],
+    ['a reset of all, spaces only', '   ', 'A', resetAll, 'All counters of Group 1 were reset'],
+    ['a deleted group, spaces only', '   ', 'A', deleteGroup, 'Group 1 was deleted'],
+  ])('names what %s took', async (_case, groupName, counterName, destroy, said) => {
     const { state } = await makeTestHome(
       groupsSeed([
-        { name: '', counters: [{ counterName: '', value: 4 }] },
-        { name: 'Other', counters: [{ counterName: 'X' }] },
-      ]),
-    );
-    destroy(state);
-    expect(state.snackBar?.text).toBe(said);
-  });
-});
-
-describe('the undo message of a group named with spaces only', () => {
-  // Its tab and the dialogs name it "Group N", as an empty-named one.
-  it.each([
-    [
-      'All counters of Group 1 were reset',
-      (s: State) => s.dialogConfirmCallback(0, DialogActions.resetAllCounters, 0),
-    ],
-    ['Group 1 was deleted', (s: State) => s.dialogConfirmCallback(0, DialogActions.deleteGroup, 0)],
-  ])('says "%s"', async (said, destroy) => {
-    const { state } = await makeTestHome(
-      groupsSeed([
-        { name: '   ', counters: [{ counterName: 'A', value: 4 }] },
+        { name: groupName, counters: [{ counterName, value: 4 }] },
         { name: 'Other', counters: [{ counterName: 'X' }] },
       ]),
     );
