@@ -3,6 +3,7 @@ import { counterText as storedCounter } from '../../tests/fixtures/stored_data';
 import { MemoryBackend } from '../platform/key_value_backend';
 import { WebPreferenceStore } from '../platform/preference_store';
 import { UserPrefs } from './globals';
+import { makeTestScoreboard } from './scoreboard/test_scoreboard';
 
 const counterText = (value: number, name = 'c') => storedCounter({ counterName: name, value });
 
@@ -104,6 +105,18 @@ describe('damaged stored data', () => {
     expect(backend.items.get('quorvel.counters_g_0')).toBe('["y"]');
   });
 
+  it('keeps the sound counters of a list in which an entry is not a text', async () => {
+    const damaged = [counterText(4, 'good'), 7, null, ['x'], counterText(5, 'also good')];
+    const backend = backendWith({ groupActive: 1, counters_g_0: damaged, scoreboard: damaged });
+    const raw = backend.items.get('quorvel.counters_g_0');
+    const prefs = await load(backend);
+    expect(prefs.groups[0]?.counters.map((c) => c.counterName)).toEqual(['good', 'also good']);
+    expect(prefs.scoreboard.counters.map((c) => c.value)).toEqual([4, 5]);
+    expect(prefs.store.hasDamage).toBe(true);
+    prefs.store.setStringList('counters_g_0', []);
+    expect(backend.items.get('quorvel.backup.counters_g_0')).toBe(raw);
+  });
+
   it('keeps a counter stepped past the safe integers, clamped, and backs up its raw text', async () => {
     const stepped = counterText(-9007199254740992, 'deep').replace(
       '"increment":1',
@@ -127,6 +140,19 @@ describe('damaged stored data', () => {
     prefs.saveBool('sound', true);
     expect(backend.items.get('quorvel.backup.sound')).toBe('tru');
     expect(backend.items.get('quorvel.sound')).toBe('true');
+  });
+});
+
+describe('an integer setting at the largest exact integer', () => {
+  it('is stored, when stepped on, as a number the next start reads back', async () => {
+    const { page, backend } = await makeTestScoreboard({
+      scoreBoardRound1: Number.MAX_SAFE_INTEGER,
+      totalBoots: 5,
+    });
+    page.roundBoxKey.incrementRound1();
+    const prefs = await load(backend);
+    expect(prefs.scoreBoardRound1).toBe(Number.MAX_SAFE_INTEGER);
+    expect(prefs.store.hasDamage).toBe(false);
   });
 });
 

@@ -175,9 +175,7 @@ export class UserPrefs {
       else void storedElsewhere.load().then(follow);
     });
 
-    // Held at the largest exact integer, so the count written is one the next start can read.
-    this.totalBoots = Math.min(this.totalBoots + 1, Number.MAX_SAFE_INTEGER);
-    this.saveTotalBoots(this.totalBoots);
+    this.saveTotalBoots(this.totalBoots + 1);
   }
 
   /** Called after another page changed a stored value and it was read in again. */
@@ -212,8 +210,11 @@ export class UserPrefs {
   }
 
   saveInt(key: IntSetting, value: number): void {
-    this[key] = value;
-    this.store.setInt(key, value);
+    // Held at the largest exact integer (none of these goes below 0): a count stepped past it
+    // would not be read back at the next start.
+    const exact = Math.min(value, Number.MAX_SAFE_INTEGER);
+    this[key] = exact;
+    this.store.setInt(key, exact);
   }
 
   saveStoragePersisted(persisted: boolean): void {

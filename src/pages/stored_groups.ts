@@ -28,10 +28,12 @@ export function safeRead<T>(
  * the raw text as a backup.
  */
 export function decodeCounters(store: PreferenceStore, key: string): Counter[] {
-  const texts = safeRead(store, key, () => store.getStringList(key)) ?? [];
+  // Entry by entry: one that is not a text leaves out only itself, as a text that does not decode.
+  const entries = safeRead(store, key, () => store.getList(key)) ?? [];
   const counters: Counter[] = [];
-  for (const text of texts) {
+  for (const text of entries) {
     try {
+      if (typeof text !== 'string') throw new TypeError('a stored counter is not a text');
       counters.push(Counter.fromJson(JSON.parse(text), () => store.markDamaged(key)));
     } catch {
       store.markDamaged(key);

@@ -18,11 +18,11 @@ describe('WebPreferenceStore', () => {
       'other.n': '7',
     });
     expect(store.getInt('n')).toBe(5);
-    expect(store.getStringList('list')).toEqual(['a', 'b']);
+    expect(store.getList('list')).toEqual(['a', 'b']);
     expect(store.getInt('backup.n')).toBeUndefined();
     expect(store.getInt('missing')).toBeUndefined();
     expect(() => store.getBool('n')).toThrow(StoreTypeError);
-    expect(() => store.getStringList('n')).toThrow(StoreTypeError);
+    expect(() => store.getList('n')).toThrow(StoreTypeError);
   });
 
   it('writes JSON text at once and serves reads from memory', () => {

@@ -7,7 +7,8 @@ export interface PreferenceStore {
   getBool(key: string): boolean | undefined;
   getInt(key: string): number | undefined;
   getString(key: string): string | undefined;
-  getStringList(key: string): string[] | undefined;
+  /** A list whatever its entries hold: the reader takes the sound ones and leaves the rest. */
+  getList(key: string): unknown[] | undefined;
   /** Whether the key holds anything, readable or not; does not count as reading it. */
   has(key: string): boolean;
   /** Each write is visible to reads at once; the result says whether it reached persistent storage. */
@@ -139,12 +140,8 @@ export class WebPreferenceStore implements PreferenceStore {
     return this.#read(key, 'a text', (v): v is string => typeof v === 'string');
   }
 
-  getStringList(key: string): string[] | undefined {
-    const list = this.#read(
-      key,
-      'a list of texts',
-      (v): v is string[] => Array.isArray(v) && v.every((e) => typeof e === 'string'),
-    );
+  getList(key: string): unknown[] | undefined {
+    const list = this.#read(key, 'a list', (v): v is unknown[] => Array.isArray(v));
     return list && [...list];
   }
 
