@@ -1,10 +1,14 @@
-/** The buttons that count, where two people (or two thumbs) may tap at the same moment. */
-const countButtons = '.tile-button, .sb-count-button';
+/**
+ * The buttons that count, where two people (or two thumbs) may tap at the same moment, and the
+ * timer's buttons, tapped while a player's thumb still rests on the screen.
+ */
+const countButtons = '.tile-button, .sb-count-button, .simple-timer-button';
 
 /**
  * Touch fingers down now, each with the tile it landed on and whether a finger elsewhere was
  * down at some moment of its touch: the browser makes no click for any finger of such a
- * touch. Two fingers on one tile stay no tap, as the tile's long press has it.
+ * touch. Two fingers on one tile (or on the timer's face) stay no tap, as the tile's long press
+ * has it.
  */
 const fingers = new Map<number, { tile: Element | null; multi: boolean }>();
 let lifted: { button: Element; at: number; pointerId: number } | undefined;
@@ -27,7 +31,8 @@ export function countMultiTouchTaps(): void {
       // A new touch: a click the browser gives it is its own tap, never the late one dropped.
       lifted = undefined;
       if (e.pointerType !== 'touch') return;
-      const tile = e.target instanceof Element ? e.target.closest('article, section') : null;
+      const tile =
+        e.target instanceof Element ? e.target.closest('article, section, .simple-timer') : null;
       const finger = { tile, multi: false };
       for (const other of fingers.values()) {
         if (other.tile === tile && tile) continue;

@@ -64,6 +64,22 @@ test('both scoreboard players tapping plus together each score', async ({ page }
   expect(stored.map((t) => (JSON.parse(t) as { value: number }).value)).toEqual([2, 2]);
 });
 
+test('the match timer starts and pauses while a thumb rests on a score', async ({ page }) => {
+  await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'A' }] }], { helpShown: true });
+  await page.setViewportSize({ width: 915, height: 412 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open the scoreboard' }).click();
+  const s = await page.context().newCDPSession(page);
+  const box = await page.getByRole('status', { name: 'Score of Player 1' }).boundingBox();
+  if (!box) throw new Error('no score');
+  const thumb = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const timer = page.getByRole('group', { name: 'Match timer' });
+  await twoFingers(s, thumb, await centre(page, 'Start the timer'));
+  await expect(timer.getByRole('button', { name: 'Pause the timer' })).toBeVisible();
+  await twoFingers(s, thumb, await centre(page, 'Pause the timer'));
+  await expect(timer.getByRole('button', { name: 'Start the timer' })).toBeVisible();
+});
+
 test('a quick single tap after a two-finger tap on the same button counts', async ({ page }) => {
   const { s, a, b } = await homeWithTwoCounters(page);
   // A thumb rests on A's tile; B is tapped (counted by the lift), the thumb lifts, B is tapped

@@ -52,3 +52,19 @@ test('the stopwatch counts on a fake clock, keeps its time across the background
   await page.clock.runFor(3000);
   await expect(time(page)).toHaveText('00:01:15');
 });
+
+test('the time is drawn at 24 px while it fits, on the middle line of its face', async ({
+  page,
+}) => {
+  await seedGroups(page, [{ name: 'G', counters: [] }], { showTimer: true, helpShown: true });
+  await page.goto('/');
+  const text = time(page).locator('.fit-text-inner');
+  await expect(text).toHaveText('00:00:00');
+  await expect(text).toHaveCSS('font-size', '24px');
+  const middle = async (l: ReturnType<Page['locator']>) => {
+    const b = await l.boundingBox();
+    return b ? Math.round(b.y + b.height / 2) : NaN;
+  };
+  expect(await middle(text)).toBe(await middle(face(page)));
+  expect(await middle(face(page).getByRole('button').first())).toBe(await middle(face(page)));
+});
