@@ -94,6 +94,16 @@ describe('CalculatorDialog', () => {
     },
   );
 
+  it('says nothing, and throws nothing, when the clipboard cannot be reached at all', async () => {
+    // The clipboard's code may fail to load (offline before it was cached): its call rejects.
+    const clipboard = { writeText: vi.fn(() => Promise.reject(new Error('no clipboard code'))) };
+    open(makeCalculator(), clipboard as unknown as FakeClipboard);
+    for (const name of ['7', 'copy the result']) tap(name);
+    await elapse(0);
+    expect(clipboard.writeText).toHaveBeenCalledWith('7');
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('passes the empty key on a long press instead of the key itself', async () => {
     const calc = makeCalculator();
     const spy = vi.spyOn(calc, 'processUserInputAction');

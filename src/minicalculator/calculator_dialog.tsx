@@ -109,9 +109,13 @@ export function MiniCalc({ calc, clipboard, languageCode, onKeyFeedback }: MiniC
     redraw(undefined);
     if (button.label === 'Copy') {
       const text = calc.getCurrentResultForUser();
-      void clipboard.writeText(text).then((done) => {
-        if (done) copied.show(`Copied: ${text}`);
-      });
+      // A clipboard whose code could not load is a refusal like any other: nothing is shown.
+      void clipboard.writeText(text).then(
+        (done) => {
+          if (done) copied.show(`Copied: ${text}`);
+        },
+        () => {},
+      );
     }
   };
   const onLongPress = () => {
@@ -147,7 +151,8 @@ function screenAndkeypad(
 ) {
   return (
     <>
-      <div class="calc-display">
+      {/* Read out as it changes: a screen reader's user hears each result without leaving the keys. */}
+      <div class="calc-display" aria-live="polite">
         <FitText class="calc-main-line" text={calc.getCurrentResultForUser()} max={32} min={10} />
         <FitText class="calc-second-line" text={calc.getSecondLineForUser()} max={20} min={10} />
       </div>
