@@ -76,6 +76,37 @@ test.describe('with touch', () => {
   });
 });
 
+test.describe('the scoreboard, its code still coming or never coming', () => {
+  const scoreboardCode = /\/assets\/scoreboard-[^/]*\.js$/;
+  for (const comes of [true, false]) {
+    test(`${comes ? 'while it comes' : 'when it cannot come'}, back and the home page stay`, async ({
+      page,
+    }) => {
+      await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'T' }] }], settings);
+      let release = () => {};
+      if (comes) release = await holdBack(page, scoreboardCode);
+      // Offline before the code was cached.
+      else await page.route(scoreboardCode, (route) => route.abort());
+      await page.goto('data:text/html,<title>before</title>');
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Open the scoreboard' }).click();
+      await page.waitForTimeout(500);
+      // The page is not left blank: it still counts.
+      await page.getByRole('button', { name: 'Count up T' }).click();
+      await expect.poll(async () => (await readCounters(page, 0))[0]?.value).toBe(1);
+      release();
+      if (comes) {
+        await expect(page.locator('.scoreboard')).toBeVisible();
+        await page.goBack();
+        await expect(page.getByRole('button', { name: 'Open the scoreboard' })).toBeVisible();
+      } else {
+        await page.goBack();
+        await expect.poll(() => page.url()).toMatch(/^data:/);
+      }
+    });
+  }
+});
+
 test.describe('with touch, group operations still coming', () => {
   test.use({ hasTouch: true });
 

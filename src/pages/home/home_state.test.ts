@@ -344,4 +344,16 @@ describe('usage events', () => {
       'new_group_click_event',
     ]);
   });
+
+  it('opens the scoreboard once for two taps that waited for the same code', async () => {
+    const client = new MemoryAnalyticsClient();
+    AnalyticsService.useClient(client);
+    const { state, navigations } = await makeTestHome();
+    // Both taps run one after the other once the code has come, before the page is gone.
+    state.openScoreboard();
+    state.openScoreboard();
+    await vi.dynamicImportSettled();
+    expect(client.events).toEqual(['open_scoreboard_event']);
+    expect(navigations).toEqual(['scoreboard']);
+  });
 });

@@ -129,6 +129,7 @@ describe('opening the scoreboard', () => {
     vi.advanceTimersByTime(5000);
     state.openScoreboard();
     expect(storedValue(backend, 'mainTimerSeconds')).toBe(5);
+    await vi.dynamicImportSettled();
     expect(navigations).toEqual(['scoreboard']);
     expect(keepAwake.isOn).toBe(false);
     state.dispose();

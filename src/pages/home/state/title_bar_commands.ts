@@ -7,6 +7,8 @@ export class TitleBarCommands {
   readonly #page: HomeCore;
   readonly #navigate: (route: 'scoreboard') => void;
   #csvDue = false;
+  /** The scoreboard takes this page's place: a second tap that waited for it opens nothing. */
+  #scoreboardAsked = false;
 
   constructor(page: HomeCore, navigate: (route: 'scoreboard') => void) {
     this.#page = page;
@@ -14,9 +16,20 @@ export class TitleBarCommands {
   }
 
   openScoreboard(): void {
+    if (this.#scoreboardAsked) return;
+    this.#scoreboardAsked = true;
     this.#page.safePauseTimer();
     this.#page.analytics.sendScoreBoardOpenEvent();
-    this.#navigate('scoreboard');
+    // The scoreboard takes this page's place once its code is here: until then, and when it
+    // cannot come (offline before it was cached), the home page stays, and back stays its own.
+    import('../../scoreboard/scoreboard').then(
+      () => {
+        if (!this.#page.disposed) this.#navigate('scoreboard');
+      },
+      () => {
+        this.#scoreboardAsked = false;
+      },
+    );
   }
 
   openCsvMenu(): void {
