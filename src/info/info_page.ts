@@ -33,7 +33,13 @@ async function fillTexts(): Promise<void> {
     const key = el.dataset.txt ?? '';
     if (isKey(key)) el.textContent = translate(key, code);
   }
-  document.documentElement.lang = shownLanguage(code);
+  const lang = shownLanguage(code);
+  document.documentElement.lang = lang;
+  // The tab's title names the page in the language of its texts too.
+  if (lang !== 'en') {
+    const headings = [...document.querySelectorAll('h1[data-txt]')].map((h) => h.textContent);
+    document.title = `Quorvel: ${headings.join(' · ')}`;
+  }
 }
 
 void fillTexts();

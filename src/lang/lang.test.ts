@@ -1,7 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localeNameFromTag } from '../platform/locale';
 import { en } from './en';
-import { fillIn, loadedTextMap, loadLanguage, translate, useForceEnglishSetting } from './lang';
+import {
+  fillIn,
+  languageCodeFromLocale,
+  loadedTextMap,
+  loadLanguage,
+  translate,
+  useForceEnglishSetting,
+} from './lang';
 import { getLanguageName, languages } from './language_names';
 import { TxtList } from './txt_list';
 
@@ -106,5 +113,22 @@ describe('device locale name', () => {
     ['en-US', 'en_US'],
   ])('%s gives %s', (tag, name) => {
     expect(localeNameFromTag(tag)).toBe(name);
+  });
+});
+
+describe('language code of a locale name', () => {
+  it.each([
+    ['fr_CA', 'fr'],
+    ['pt_BR', 'pt'],
+    ['zh_TW', 'zh'],
+    ['sv_SE', 'sv'],
+    ['de', 'en'],
+    ['', 'en'],
+    // A language with a three-letter code is none of the app's, whatever its first two letters.
+    ['fil_PH', 'en'],
+    ['kok_IN', 'en'],
+    ['dav_KE', 'en'],
+  ])('%s gives %s', (localeName, code) => {
+    expect(languageCodeFromLocale(localeName)).toBe(code);
   });
 });

@@ -104,9 +104,12 @@ function isLanguage(code: string): boolean {
   return code === 'en' || Object.hasOwn(loaders, code);
 }
 
-/** The language code of a locale name: its first two characters, or "en" for names of two or fewer. */
+/**
+ * The language code of a locale name: its two letters before the region, or `current` for a
+ * name without a region and for a language of three letters ("fil_PH" is Filipino, not Finnish).
+ */
 export function languageCodeFromLocale(localeName: string, current = 'en'): string {
-  return localeName.length > 2 ? localeName.slice(0, 2) : current;
+  return localeName[2] === '_' ? localeName.slice(0, 2) : current;
 }
 
 /** The code of the language `translate` gives texts in for `languageCode`. */

@@ -69,6 +69,18 @@ test.describe('in German', () => {
   });
 });
 
+test.describe('the pages beside the app, in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('are titled in German', async ({ page }) => {
+    await page.goto('/privacy.html');
+    await expect(page.getByRole('heading', { name: 'Datenschutzerklärung' })).toBeVisible();
+    await expect(page).toHaveTitle('Quorvel: Nutzungsbedingungen · Datenschutzerklärung');
+    await page.goto('/more-apps.html');
+    await expect(page).toHaveTitle('Quorvel: Weitere Apps');
+  });
+});
+
 // The longest "Reset All" translations, with the language each screen starts in.
 for (const [locale, resetAll] of [
   ['hu-HU', 'Összes visszaállítása'],
