@@ -1,8 +1,9 @@
 /**
  * The buttons that count, where two people (or two thumbs) may tap at the same moment, and the
- * timer's buttons, tapped while a player's thumb still rests on the screen.
+ * timer's and the rounds' buttons, tapped while a player's thumb still rests on the screen.
  */
-const countButtons = '.tile-button, .sb-count-button, .simple-timer-button';
+const countButtons =
+  '.tile-button, .sb-count-button, .simple-timer-button, .sb-round-button, .sb-round-reset';
 
 /**
  * Touch fingers down now, each with the tile it landed on and whether a finger elsewhere was

@@ -80,6 +80,24 @@ test('the match timer starts and pauses while a thumb rests on a score', async (
   await expect(timer.getByRole('button', { name: 'Start the timer' })).toBeVisible();
 });
 
+test('a round is counted while a thumb rests on a score', async ({ page }) => {
+  await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'A' }] }], { helpShown: true });
+  await page.setViewportSize({ width: 915, height: 412 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open the scoreboard' }).click();
+  await page.getByRole('button', { name: 'Show the controls' }).click();
+  // The panel unfolds in 200 ms: its buttons are tapped where they end.
+  const body = page.locator('.sb-panel-body');
+  await expect.poll(() => body.evaluate((e) => e.getBoundingClientRect().height)).toBe(180);
+  const s = await page.context().newCDPSession(page);
+  const box = await page.getByRole('status', { name: 'Score of Player 2' }).boundingBox();
+  if (!box) throw new Error('no score');
+  const thumb = { x: box.x + box.width / 2, y: box.y + 10 };
+  await twoFingers(s, thumb, await centre(page, 'Add a round for Player 1'));
+  await expect(page.getByRole('status', { name: 'Rounds' })).toHaveText('1 - 0');
+  expect(await readKey(page, 'scoreBoardRound1')).toBe('1');
+});
+
 test('a quick single tap after a two-finger tap on the same button counts', async ({ page }) => {
   const { s, a, b } = await homeWithTwoCounters(page);
   // A thumb rests on A's tile; B is tapped (counted by the lift), the thumb lifts, B is tapped

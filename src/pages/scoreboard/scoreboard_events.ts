@@ -19,7 +19,7 @@ export function followScoreboardEvents(
     prefs.onChangedElsewhere(() => {
       page.isDark = prefs.isDarkModeScoreboard;
       page.format = prefs.scoreBoardFormat;
-      page.roundBoxKey.initRounds(prefs.scoreBoardRound1, prefs.scoreBoardRound2);
+      page.takeStoredRounds();
       page.redraw();
     }),
     // Going to the background may be the last this run sees of the page (the app closed from

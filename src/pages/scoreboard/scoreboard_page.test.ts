@@ -184,6 +184,21 @@ describe('formats, progress and rounds', () => {
       [0, 0],
     ]);
   });
+
+  it('reads a stored round count below 0 as 0, for the summary and through a swap', async () => {
+    const { page, prefs, backend } = await makeTestScoreboard({
+      ...twoPlayers,
+      scoreBoardRound1: -4,
+      scoreBoardRound2: 2,
+    });
+    // The round summary shows these two fields.
+    expect([prefs.scoreBoardRound1, prefs.scoreBoardRound2]).toEqual([0, 2]);
+    page.onSwapPressed();
+    expect([prefs.scoreBoardRound1, prefs.scoreBoardRound2]).toEqual([2, 0]);
+    expect([stored(backend, 'scoreBoardRound1'), stored(backend, 'scoreBoardRound2')]).toEqual([
+      2, 0,
+    ]);
+  });
 });
 
 describe('avatars, names and colours', () => {

@@ -124,6 +124,7 @@ export class ScoreboardPage {
     this.#pageStop.open();
     this.#cleanups.push(...followScoreboardEvents(this, this.#platform.lifecycle));
     this.isDark = prefs.isDarkModeScoreboard;
+    this.takeStoredRounds();
     // Empty on a first opening; shorter where a damaged player was left out when loading.
     if (this.players.length < 2) {
       this.players.push(...defaultPlayers().slice(this.players.length));
@@ -139,6 +140,17 @@ export class ScoreboardPage {
       this.turnWhenPortrait = !locked;
       this.redraw();
     });
+  }
+
+  /**
+   * The round box takes the rounds stored; a count below 0, which the app never stores, is 0
+   * there and in the settings, so the round summary and a swap show and store it so too.
+   */
+  takeStoredRounds(): void {
+    const { prefs, roundBoxKey: box } = this;
+    box.initRounds(prefs.scoreBoardRound1, prefs.scoreBoardRound2);
+    prefs.scoreBoardRound1 = box.round1;
+    prefs.scoreBoardRound2 = box.round2;
   }
 
   /** The back action: the time is stored and a new home page takes the scoreboard's place. */
