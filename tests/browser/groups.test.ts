@@ -307,3 +307,29 @@ test('an empty group has no options menu and its single-view button does nothing
     'true',
   );
 });
+
+test('while a deletion can be undone, a tap on a tab under the message bar selects the tab', async ({
+  page,
+}) => {
+  await seedGroups(page, [
+    { name: 'One', counters: [{ value: 1 }] },
+    { name: 'Two', counters: [] },
+    { name: 'Three', counters: [] },
+  ]);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Group settings' }).click();
+  await page.getByRole('button', { name: 'Delete Group' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
+  await expect(tabNames(page)).toHaveText(['Two', 'Three']);
+
+  // The bar floats over the tab bar: only its button is to take taps there.
+  const tab = await page.getByRole('tab', { name: 'Three' }).boundingBox();
+  if (!tab) throw new Error('the tab has no box');
+  await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
+
+  await expect(page.getByRole('tab', { name: 'Three' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tabNames(page)).toHaveText(['Two', 'Three']);
+  expect(await storedNames(page, 2)).toEqual(['Two', 'Three']);
+  expect(await readKey(page, 'groupActive')).toBe('2');
+});
