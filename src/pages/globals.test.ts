@@ -150,6 +150,8 @@ describe('an integer setting at the largest exact integer', () => {
       totalBoots: 5,
     });
     page.roundBoxKey.incrementRound1();
+    // The round box shows what is stored, as the round summary does.
+    expect(page.roundBoxKey.round1).toBe(Number.MAX_SAFE_INTEGER);
     const prefs = await load(backend);
     expect(prefs.scoreBoardRound1).toBe(Number.MAX_SAFE_INTEGER);
     expect(prefs.store.hasDamage).toBe(false);

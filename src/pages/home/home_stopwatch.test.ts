@@ -135,4 +135,19 @@ describe('opening the scoreboard', () => {
     state.dispose();
     expect(back.stops).toEqual([]);
   });
+
+  it('keeps the time of a stopwatch started again while the scoreboard code comes', async () => {
+    const { state, backend, navigations } = await makeTestHome({ showTimer: true });
+    const timer = state.stopwatch.now?.timer;
+    timer?.startTimer();
+    vi.advanceTimersByTime(5000);
+    state.openScoreboard();
+    // The home page still stands and works until the code is there.
+    timer?.startTimer();
+    vi.advanceTimersByTime(3000);
+    await vi.dynamicImportSettled();
+    expect(navigations).toEqual(['scoreboard']);
+    expect(storedValue(backend, 'mainTimerSeconds')).toBe(8);
+    expect(state.safeCheckIfTimerIsRunning()).toBe(false);
+  });
 });

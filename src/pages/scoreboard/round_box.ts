@@ -19,12 +19,12 @@ export class RoundBox {
   }
 
   incrementRound1(): void {
-    this.round1++;
+    this.round1 = Math.min(this.round1 + 1, Number.MAX_SAFE_INTEGER);
     this.#changed();
   }
 
   incrementRound2(): void {
-    this.round2++;
+    this.round2 = Math.min(this.round2 + 1, Number.MAX_SAFE_INTEGER);
     this.#changed();
   }
 

@@ -24,7 +24,10 @@ export class TitleBarCommands {
     // cannot come (offline before it was cached), the home page stays, and back stays its own.
     import('../../scoreboard/scoreboard').then(
       () => {
-        if (!this.#page.disposed) this.#navigate('scoreboard');
+        if (this.#page.disposed) return;
+        // The stopwatch may have been started again while the code came: its time is kept.
+        this.#page.safePauseTimer();
+        this.#navigate('scoreboard');
       },
       () => {
         this.#scoreboardAsked = false;
