@@ -1,6 +1,14 @@
 /** The engine's number helpers, on exact decimals. */
 import { BigDecimal } from './bigdec';
 
+/** Every printed value goes through this scale, so tiny magnitudes print as e.g. 1e-7. */
+export const printScale = 20;
+
+/** A shown or stored operand as a number; a text that is none (an error word) counts as 0. */
+export function parseOrZero(text: string): BigDecimal {
+  return BigDecimal.tryParse(text) ?? BigDecimal.zero;
+}
+
 /** Removes trailing zeros after the point (and a point left bare), keeping any exponent. */
 export function clearUnnecessaryZeros(s: string): string {
   const e = s.search(/[eE]/);

@@ -7,18 +7,15 @@ import {
   numberKeys,
   operators,
 } from './calc_keys';
-import { applyOperator, clearUnnecessaryZeros, sqrtx } from './calc_numbers';
+import { clearUnnecessaryZeros, printScale } from './calc_numbers';
+import { ClearOpType, equalsKey, percentKey, squareKey, squareRootKey } from './calc_results';
 import { type CalcPrefs, CalcUserNumberFormat, CalcUserPresicion } from './calc_settings';
 
 export { ButtonType, type CalcIcon, type CalculatorButton, ColorGroup } from './calc_keys';
 export { clearUnnecessaryZeros, sqrtx } from './calc_numbers';
+export { ClearOpType } from './calc_results';
 export type { CalcPrefs };
 export { CalcUserNumberFormat, CalcUserPresicion };
-
-export enum ClearOpType {
-  singleClickOp = 'singleClickOp',
-  arithmeticStart = 'arithmeticStart',
-}
 
 export enum ActionResult {
   none = 'none',
@@ -31,17 +28,10 @@ const _defaultPrefs: CalcPrefs = {
 
 const _maxInputLength = 20;
 const _maxResultLength = 50;
-// Every printed value goes through this scale, so tiny magnitudes print as e.g. 1e-7.
-const _printScale = 20;
 const _pi = BigDecimal.parse('3.1415926535897932');
-const _hundred = BigDecimal.fromBigInt(100n);
 
 function _isExponentText(text: string): boolean {
   return /[eE]/.test(text);
-}
-
-function _parseOrZero(text: string): BigDecimal {
-  return BigDecimal.tryParse(text) ?? BigDecimal.zero;
 }
 
 /** The pocket-calculator engine: one key at a time, everything kept as text. */
@@ -236,7 +226,7 @@ export class Calculator {
     this.currentInput = this.currentInput.startsWith('-')
       ? this.currentInput.slice(1)
       : `-${this.currentInput}`;
-    this.#takeShownAfterEquals();
+    this.takeShownAfterEquals();
   }
 
   processOpEntry(op: string): void {
@@ -255,97 +245,19 @@ export class Calculator {
   }
 
   processEquals(op: string): void {
-    if (this.pendingOperator === '') {
-      this.currentInput = this.getSafeStringFromBigDecWithPrecision(
-        _parseOrZero(this.currentInput),
-      );
-      this.clearAndTidyAfter(ClearOpType.singleClickOp);
-      this.secondLine = `=${this.currentInput}`;
-      this.resultShown = true;
-      return;
-    }
-    if (this.secondOperand === '') {
-      this.secondOperand = this.currentInput;
-      if (this.lastAction !== '') {
-        // "=" right after the operator: ÷ gives the reciprocal, x the square.
-        if (this.pendingOperator === '÷') this.firstOperand = '1';
-        else if (this.pendingOperator === 'x') this.firstOperand = this.secondOperand;
-      }
-    }
-    const bracket = (t: string) => (t.includes('-') ? `(${t})` : t);
-    this.secondLine =
-      bracket(this.firstOperand) + this.pendingOperator + bracket(this.secondOperand);
-
-    const result = applyOperator(
-      this.pendingOperator,
-      _parseOrZero(this.firstOperand),
-      _parseOrZero(this.secondOperand),
-      _printScale,
-    );
-    this.lastAction = op;
-    if (result === undefined) {
-      this.currentInput = 'Invalid';
-      this.firstOperand = 'Invalid';
-      return;
-    }
-    this.currentInput = this.getSafeStringFromBigDecWithPrecision(result);
-    this.firstOperand = this.currentInput;
+    equalsKey(this, op);
   }
 
   processPercentage(): void {
-    if (this.lastAction === '=') return;
-    if (this.firstOperand === '' || this.pendingOperator === '') {
-      const x = _parseOrZero(this.currentInput);
-      this.currentInput = this.getSafeStringFromBigDecWithPrecision(
-        x.divide(_hundred, _printScale),
-      );
-      this.secondLine = `${this.getSafeStringFromBigDec(x)}÷100`;
-    } else {
-      const a = _parseOrZero(this.firstOperand);
-      const typed = this.currentInput;
-      const percent = _parseOrZero(typed).divide(_hundred, _printScale);
-      const plainA = this.getSafeStringFromBigDec(a);
-      const op = this.pendingOperator;
-      // "+" and "-" add or take away that share of the left operand, "x" takes the share and
-      // "÷" divides by it.
-      const addsShare = op === '+' || op === '-';
-      const result = applyOperator(op, a, addsShare ? percent.multiply(a) : percent, _printScale);
-      if (result === undefined) {
-        this.currentInput = 'Invalid';
-        this.secondLine = '';
-      } else {
-        this.currentInput = this.getSafeStringFromBigDecWithPrecision(result);
-        if (addsShare) this.secondLine = `${plainA} ${op} ${typed}% of ${plainA}`;
-        else if (op === 'x') this.secondLine = `${typed}% of ${plainA}`;
-        else this.secondLine = `${plainA}÷${this.getSafeStringFromBigDec(percent)}`;
-      }
-    }
-    this.pendingOperator = '';
-    this.resultShown = true;
+    percentKey(this);
   }
 
   processSqrtRoot(_key: string): void {
-    if (this.#rightAfterOperator()) return;
-    const shown = this.currentInput;
-    const value = _parseOrZero(shown);
-    this.currentInput = value.lessThan(BigDecimal.zero)
-      ? 'NaN'
-      : this.getSafeStringFromBigDecWithPrecision(sqrtx(value));
-    this.secondLine = `√${shown}`;
-    this.resultShown = true;
-    this.#takeShownAfterEquals();
+    squareRootKey(this);
   }
 
   processNxN(_key: string): void {
-    if (this.#rightAfterOperator()) return;
-    const shown = this.currentInput;
-    const value = _parseOrZero(shown);
-    this.currentInput = this.getSafeStringFromBigDecWithPrecision(
-      value.multiply(value).withScale(_printScale, RoundingMode.HALF_UP),
-    );
-    this.secondLine = `${shown}²`;
-    this.resultShown = true;
-    this.#takeShownAfterEquals();
+    squareKey(this);
   }
 
   /** The "rounded" text: `precision` places, zeros stripped, "Overflow" past 50 characters. */
@@ -356,20 +268,21 @@ export class Calculator {
 
   /** The "plain" text: as `getSafeStringFromBigDecWithPrecision` without the rounding. */
   getSafeStringFromBigDec(d: BigDecimal): string {
-    const printed = d.withScale(_printScale, RoundingMode.HALF_UP);
+    const printed = d.withScale(printScale, RoundingMode.HALF_UP);
     const text = printed.equals(BigDecimal.zero) ? '0' : clearUnnecessaryZeros(printed.toString());
     if (text.length <= _maxResultLength) return text;
     this.hasError = true;
     return 'Overflow';
   }
 
-  #rightAfterOperator(): boolean {
+  /** Whether an operator was the last key, with a left operand before it. */
+  rightAfterOperator(): boolean {
     return this.firstOperand !== '' && operators.has(this.lastAction);
   }
 
   // A repeated "=" works on the left operand; after "=" that must be the number now shown,
   // or "5 + 3 = +/- =" would compute 8 + 3 instead of -8 + 3.
-  #takeShownAfterEquals(): void {
+  takeShownAfterEquals(): void {
     if (this.lastAction === '=' && !errorTexts.has(this.currentInput)) {
       this.firstOperand = this.currentInput;
     }
