@@ -217,6 +217,8 @@ export class Counter {
   }
 }
 
+const wrongType = (key: string) => new TypeError(`counter member "${key}" is of another type`);
+
 function readInt(
   m: Record<string, unknown>,
   key: string,
@@ -225,7 +227,7 @@ function readInt(
   const v = m[key];
   if (v === undefined || v === null) return 0;
   if (typeof v !== 'number' || Number.isNaN(v)) {
-    throw new TypeError(`counter member "${key}" is not an integer`);
+    throw wrongType(key);
   }
   if (Number.isSafeInteger(v)) return v;
   // Beyond 2^53 every number is whole but no longer exact (1e400 reads as Infinity): keep the
@@ -234,19 +236,19 @@ function readInt(
     onClamped?.(key);
     return v < 0 ? lowerLimit : upperLimit - 1;
   }
-  throw new TypeError(`counter member "${key}" is not an integer`);
+  throw wrongType(key);
 }
 
 function readString(m: Record<string, unknown>, key: string): string {
   const v = m[key];
   if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new TypeError(`counter member "${key}" is not a text`);
+  if (typeof v !== 'string') throw wrongType(key);
   return v;
 }
 
 function readBool(m: Record<string, unknown>, key: string): boolean {
   const v = m[key];
   if (v === undefined || v === null) return false;
-  if (typeof v !== 'boolean') throw new TypeError(`counter member "${key}" is not true or false`);
+  if (typeof v !== 'boolean') throw wrongType(key);
   return v;
 }

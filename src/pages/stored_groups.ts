@@ -28,16 +28,17 @@ export function safeRead<T>(
  * the raw text as a backup.
  */
 export function decodeCounters(store: PreferenceStore, key: string): Counter[] {
-  // Entry by entry: one that is not a text leaves out only itself, as a text that does not decode.
   const entries = safeRead(store, key, () => store.getList(key)) ?? [];
   const counters: Counter[] = [];
   for (const text of entries) {
     try {
-      if (typeof text !== 'string') throw new TypeError('a stored counter is not a text');
-      counters.push(Counter.fromJson(JSON.parse(text), () => store.markDamaged(key)));
-    } catch {
-      store.markDamaged(key);
-    }
+      if (typeof text === 'string') {
+        counters.push(Counter.fromJson(JSON.parse(text), () => store.markDamaged(key)));
+        continue;
+      }
+    } catch {}
+    // Entry by entry: a text that does not decode, or an entry that is no text, is left out alone.
+    store.markDamaged(key);
   }
   return counters;
 }

@@ -39,8 +39,8 @@ export interface PreferenceStore {
 }
 
 export class StoreTypeError extends Error {
-  constructor(key: string, wanted: string) {
-    super(`stored value of "${key}" is not ${wanted}`);
+  constructor(key: string) {
+    super(`stored value of "${key}" is of another type`);
     this.name = 'StoreTypeError';
   }
 }
@@ -129,19 +129,19 @@ export class WebPreferenceStore implements PreferenceStore {
   }
 
   getBool(key: string): boolean | undefined {
-    return this.#read(key, 'true or false', (v): v is boolean => typeof v === 'boolean');
+    return this.#read(key, (v): v is boolean => typeof v === 'boolean');
   }
 
   getInt(key: string): number | undefined {
-    return this.#read(key, 'an integer', (v): v is number => Number.isSafeInteger(v));
+    return this.#read(key, (v): v is number => Number.isSafeInteger(v));
   }
 
   getString(key: string): string | undefined {
-    return this.#read(key, 'a text', (v): v is string => typeof v === 'string');
+    return this.#read(key, (v): v is string => typeof v === 'string');
   }
 
   getList(key: string): unknown[] | undefined {
-    const list = this.#read(key, 'a list', (v): v is unknown[] => Array.isArray(v));
+    const list = this.#read(key, (v): v is unknown[] => Array.isArray(v));
     return list && [...list];
   }
 
@@ -233,10 +233,10 @@ export class WebPreferenceStore implements PreferenceStore {
     for (const listener of [...this.#changeListeners]) listener(key);
   }
 
-  #read<T>(key: string, wanted: string, isType: (v: unknown) => v is T): T | undefined {
+  #read<T>(key: string, isType: (v: unknown) => v is T): T | undefined {
     if (!this.#values.has(key)) return undefined;
     const v = this.#values.get(key);
-    if (!isType(v)) throw new StoreTypeError(key, wanted);
+    if (!isType(v)) throw new StoreTypeError(key);
     if (this.#untouched.has(key)) this.#taken.add(key);
     return v;
   }
