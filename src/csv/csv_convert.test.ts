@@ -52,6 +52,15 @@ describe('the CSV text', () => {
     expect(csvField(value, separator)).toBe(expected);
   });
 
+  it('writes a group total beyond 2^53 exactly, as a 64-bit sum would be', () => {
+    const big = group('Big', [
+      ['a', Number.MAX_SAFE_INTEGER],
+      ['b', Number.MAX_SAFE_INTEGER],
+      ['c', Number.MAX_SAFE_INTEGER],
+    ]);
+    expect(csvText([big], false, 0, false)?.split('\r\n')[0]).toBe('Big;27021597764222973');
+  });
+
   it('names the file by month, day and time, with leading zeros and no year', () => {
     expect(csvFileName(at)).toBe('data_03_07_14_05_09.csv');
     expect(csvFileName(new Date(2024, 11, 31, 23, 59, 58))).toBe('data_12_31_23_59_58.csv');

@@ -10,7 +10,7 @@ const rowBreak = '\r\n';
 /** The row that follows each group of an all-groups export. */
 const groupGap = ' ';
 
-type Row = ReadonlyArray<string | number>;
+type Row = ReadonlyArray<string | number | bigint>;
 
 /** data_MM_DD_HH_mm_ss.csv at the local time `at`; the year is not part of it. */
 export function csvFileName(at: Date): string {
@@ -27,15 +27,18 @@ const formulaStart = /^[=+\-@\t\r]/;
  * which the spreadsheet shows as text; numbers are written as they are. Then a field holding
  * the separator, a double quote or a line break is quoted, with its quotes doubled.
  */
-export function csvField(value: string | number, separator: string): string {
-  if (typeof value === 'number') return String(value);
+export function csvField(value: string | number | bigint, separator: string): string {
+  if (typeof value !== 'string') return String(value);
   const text = formulaStart.test(value) ? `'${value}` : value;
   const needsQuotes = text.includes(separator) || /["\r\n]/.test(text);
   return needsQuotes ? `"${text.replaceAll('"', '""')}"` : text;
 }
 
 function groupRows(group: CounterGroup): Row[] {
-  return [[group.name, group.getSum()], ...group.counters.map((c) => [c.counterName, c.value])];
+  // Summed as integers: stored values may lie far past the counting limits, where a sum of
+  // numbers stops being exact.
+  const total = group.counters.reduce((sum, c) => sum + BigInt(c.value), 0n);
+  return [[group.name, total], ...group.counters.map((c) => [c.counterName, c.value])];
 }
 
 /**
