@@ -37,6 +37,11 @@ function observe(el: Element, onNear: () => void): () => void {
   };
 }
 
+/** Builds every element still waiting to come near: a key that moves far at once needs them. */
+export function buildAllNear(): void {
+  for (const near of watched.values()) near();
+}
+
 /**
  * Whether the element has come near the screen; once true it stays true. `eager` starts it
  * true (what the first screen shows), and so does a browser without IntersectionObserver.

@@ -279,6 +279,52 @@ test('Tab reaches every counter of a long list, not only those built at the star
   await expect(last).toBeFocused();
 });
 
+test('a long list has every tile at hand for Shift+Tab from the end and for End', async ({
+  page,
+}) => {
+  const counters = Array.from({ length: 36 }, (_, i) => ({ counterName: `C${i}` }));
+  await seedGroups(page, [{ name: 'Many', counters }], { helpShown: true });
+  // The keys are heard once the code fetched ahead after the first frame has come.
+  const keysHeard = () =>
+    page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((r) => r.name.includes('far_keys')),
+    );
+  await page.goto('/');
+  await expect(page.getByRole('article', { name: 'C0' })).toBeVisible();
+  await keysHeard();
+  // Entering the page backwards, from its end, reaches the last counter's last button.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: 'Count up C35' })).toBeFocused();
+
+  await page.reload();
+  await expect(page.getByRole('article', { name: 'C0' })).toBeVisible();
+  await keysHeard();
+  // Every frame of the scroll to the end shows the tiles of the cells it shows.
+  await page.evaluate(() => {
+    const grid = document.querySelector('.counter-grid') as HTMLElement;
+    const empty: number[] = [];
+    (window as unknown as { emptyCells: number[] }).emptyCells = empty;
+    const frame = () => {
+      const box = grid.getBoundingClientRect();
+      grid.querySelectorAll('.counter-cell').forEach((cell, i) => {
+        const r = cell.getBoundingClientRect();
+        if (r.bottom > box.top + 1 && r.top < box.bottom - 1 && !cell.firstElementChild)
+          empty.push(i);
+      });
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.getByRole('article', { name: 'C0' }).focus();
+  await page.keyboard.press('End');
+  await expect(page.getByRole('article', { name: 'C35' })).toBeInViewport();
+  await page.waitForTimeout(300);
+  expect(
+    await page.evaluate(() => (window as unknown as { emptyCells: number[] }).emptyCells),
+  ).toEqual([]);
+});
+
 test('leaving the single view from inside it gives the focus to the view now shown', async ({
   page,
 }) => {
