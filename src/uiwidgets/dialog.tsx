@@ -94,6 +94,8 @@ export function Dialog({
       style={style}
       onKeyDown={(e) => {
         if (e.key === 'Tab') keepTabInside(e, ref.current);
+        // The repeats of an Enter held since before the dialog opened press none of its buttons.
+        else if (e.key === 'Enter' && e.repeat) e.preventDefault();
       }}
       onPointerDown={onPointerDown}
       onClick={onClick}

@@ -262,3 +262,37 @@ test('wrapped texts that fit at their largest size are left as drawn, clamp and 
     await page.evaluate(() => (window as unknown as { entryChanges: string[] }).entryChanges),
   ).toEqual([]);
 });
+
+for (const [width, height] of [
+  [412, 915],
+  [360, 640],
+] as const)
+  test(`the single view's value, name and header fit uncut at ${width}x${height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    const counters = Array.from({ length: 36 }, (_, i) => ({
+      value: 99_999_999_998,
+      counterName: 'Kilometres walked today!',
+      color: i % 21,
+    }));
+    await seedGroups(page, [{ name: 'Fit', counters }], { showTimer: true });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Single view' }).click();
+    await expect(page.getByText('Total: 3599999999928', { exact: true })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(100);
+    expect(await cutValues(page)).toEqual([]);
+    const cut = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.single-view .fit-text-inner')]
+        .filter((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const text = range.getBoundingClientRect();
+          const box = (el.parentElement as HTMLElement).getBoundingClientRect();
+          return text.width > box.width + 0.5 || text.height > box.height + 0.5;
+        })
+        .map((el) => el.textContent),
+    );
+    expect(cut).toEqual([]);
+  });

@@ -42,3 +42,34 @@ test('a key pressed before its code has come counts once the code is there', asy
   await expect(calls).toContainText('4');
   await expect.poll(async () => (await readCounters(page, 0))[0]?.value).toBe(4);
 });
+
+test('Enter held on a tile button counts once, and leaves the target alert it opened up', async ({
+  page,
+}) => {
+  await seedGroups(page, [
+    { name: 'Desk', counters: [{ counterName: 'Laps', value: 2, period: 5, msgbox: true }] },
+  ]);
+  await page.goto('/');
+  const holdEnter = async () => {
+    // A held key: one press, then the keyboard's repeats.
+    await page.keyboard.down('Enter');
+    for (let i = 0; i < 15; i++) {
+      await page.waitForTimeout(30);
+      await page.keyboard.down('Enter');
+    }
+    await page.keyboard.up('Enter');
+  };
+  await page.getByRole('button', { name: 'Count up Laps' }).focus();
+  // Counted once the keyboard's code is there.
+  await page.keyboard.press('+');
+  await expect.poll(async () => (await readCounters(page, 0))[0]?.value).toBe(3);
+  await page.waitForTimeout(200);
+  await holdEnter();
+  await expect.poll(async () => (await readCounters(page, 0))[0]?.value).toBe(4);
+  // The next press reaches the target: its alert stays open however long the key is held.
+  await holdEnter();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toBeVisible();
+  expect((await readCounters(page, 0))[0]?.value).toBe(5);
+});

@@ -44,6 +44,13 @@ describe('counting from a keyboard', () => {
     expect(values(h)).toEqual([5, 0]);
   });
 
+  it('leaves Enter to the focused button, but takes its repeats', async () => {
+    const h = await home();
+    expect(h.state.onCountKey(key('Enter'), 0, 0)).toBe(false);
+    expect(h.state.onCountKey({ ...key('Enter'), repeat: true }, 0, 0)).toBe(true);
+    expect(values(h)).toEqual([5, 0]);
+  });
+
   it('counts a held key at the pace of the volume keys', async () => {
     const h = await home();
     for (let t = 0; t < 10; t++) {

@@ -24,6 +24,7 @@ export interface CountKey {
   altKey?: boolean;
   ctrlKey?: boolean;
   metaKey?: boolean;
+  repeat?: boolean;
 }
 
 /** Keys typed into a text field are text, never counts. */
@@ -54,6 +55,8 @@ export class KeyboardCounting {
   onKey(event: CountKey, counterIndex: number, groupIndex: number): boolean {
     if (event.altKey || event.ctrlKey || event.metaKey || typedIntoField(event.target))
       return false;
+    // A held Enter presses a button once: its repeats would count at the keyboard's own pace.
+    if (event.key === 'Enter') return event.repeat === true;
     const action = keyActions[event.key];
     if (!action) return false;
     const state = this.#state;
