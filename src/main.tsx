@@ -5,7 +5,7 @@ import { AnalyticsService } from './analytics/analytics_service';
 import type { AppServices } from './app/app_services';
 import { EditingSession } from './app/editing_session';
 import { startUp } from './app/start_up';
-import { GlobalAudioPlayer } from './audioplay/audio';
+import { LazySounds } from './audioplay/sounds';
 import { languageCodeFromLocale, loadStartLanguage, useForceEnglishSetting } from './lang/lang';
 import { storedElsewhere, UserPrefs } from './pages/globals';
 import { createBrowserPlatform } from './platform/browser_platform';
@@ -24,14 +24,14 @@ import { ensureCounterFont } from './styles/counter_fonts';
 import { applyPalettes } from './styles/palettes';
 
 let platform: Platform | undefined;
+/** The settings are read afresh after a take-over; the sounds follow whichever are current. */
+const sounds = new LazySounds(() => UserPrefs.instance.sound);
 
 /** The one place where the app's services are made and wired to the settings. */
 function composeServices(platform: Platform, prefs: UserPrefs): AppServices {
-  const audio = GlobalAudioPlayer.instance;
-  audio.useSoundSetting(() => prefs.sound);
   useForceEnglishSetting(() => prefs.forceEnglish);
   ensureCounterFont(prefs.getCustomFontFamily());
-  return { prefs, platform, audio, analytics: AnalyticsService };
+  return { prefs, platform, audio: sounds, analytics: AnalyticsService };
 }
 
 let stopFollowing: (() => void) | undefined;
@@ -83,9 +83,7 @@ async function main(): Promise<void> {
     },
     // The sounds wait for the first frame, and for sound to be on: a tap loads any not loaded.
     loadSounds: () =>
-      firstFrame.then(() =>
-        UserPrefs.instance.sound ? GlobalAudioPlayer.instance.loadSound() : undefined,
-      ),
+      firstFrame.then(() => (UserPrefs.instance.sound ? sounds.loadSound() : undefined)),
     initAnalytics: () => AnalyticsService.init(),
     loadStoredData: () => session.start(),
     loadTexts: () => loadStartLanguage(languageCodeFromLocale(platform?.localeName() ?? '')),

@@ -1,5 +1,5 @@
 import type { AnalyticsService } from '../analytics/analytics_service';
-import type { GlobalAudioPlayer } from '../audioplay/audio';
+import type { Sounds } from '../audioplay/sounds';
 import type { UserPrefs } from '../pages/globals';
 import type { Platform } from '../platform/platform';
 
@@ -7,6 +7,6 @@ import type { Platform } from '../platform/platform';
 export interface AppServices {
   prefs: UserPrefs;
   platform: Platform;
-  audio: GlobalAudioPlayer;
+  audio: Sounds;
   analytics: typeof AnalyticsService;
 }

@@ -1,5 +1,5 @@
 import type { AnalyticsService } from '../../analytics/analytics_service';
-import type { GlobalAudioPlayer } from '../../audioplay/audio';
+import type { Sounds } from '../../audioplay/sounds';
 import type { Platform } from '../../platform/platform';
 import type { UserPrefs } from '../globals';
 
@@ -20,7 +20,7 @@ export type HomeAnalytics = Pick<
 export interface HomeDeps {
   prefs: UserPrefs;
   platform: Platform;
-  audio: GlobalAudioPlayer;
+  audio: Sounds;
   analytics: HomeAnalytics;
   /** Replaces the home page by another page of the app. */
   navigate?: (page: 'scoreboard') => void;

@@ -1,4 +1,4 @@
-import type { GlobalAudioPlayer } from '../../audioplay/audio';
+import type { Sounds } from '../../audioplay/sounds';
 import type { Counter } from '../../counter/counter';
 import type { CounterGroup } from '../../counter/counter_group';
 import { textOf } from '../../lang/lang';
@@ -39,7 +39,7 @@ const tabSettleMs = 200;
 class _HomeState {
   readonly prefs: UserPrefs;
   readonly platform: Platform;
-  readonly audio: GlobalAudioPlayer;
+  readonly audio: Sounds;
   readonly analytics: HomeAnalytics;
   readonly timers: PageTimers;
   readonly stored: StoredGroups;

@@ -1,4 +1,4 @@
-import type { GlobalAudioPlayer } from '../../audioplay/audio';
+import type { Sounds } from '../../audioplay/sounds';
 import type { Counter } from '../../counter/counter';
 import { CounterChangeResult } from '../../counter/counter_change_result';
 import { textOf } from '../../lang/lang';
@@ -27,7 +27,7 @@ export type ScoreboardDialog =
 export interface ScoreboardDeps {
   prefs: UserPrefs;
   platform: Platform;
-  audio: Pick<GlobalAudioPlayer, 'playClick' | 'playClickN'>;
+  audio: Pick<Sounds, 'playClick' | 'playClickN'>;
   /** Replaces the scoreboard by a new home page. */
   navigate: (page: 'home') => void;
 }

@@ -1,4 +1,4 @@
-import type { GlobalAudioPlayer } from '../../../audioplay/audio';
+import type { Sounds } from '../../../audioplay/sounds';
 import { CounterChangeResult } from '../../../counter/counter_change_result';
 import { TxtList } from '../../../lang/txt_list';
 import type { Haptics } from '../../../platform/haptics';
@@ -7,10 +7,10 @@ import type { HomeState } from '../home_state';
 /** Counting one step, with its sound, vibration and target alert, then storing the group. */
 export class Counting {
   readonly #state: HomeState;
-  readonly #audio: GlobalAudioPlayer;
+  readonly #audio: Sounds;
   readonly #haptics: Haptics;
 
-  constructor(state: HomeState, audio: GlobalAudioPlayer, haptics: Haptics) {
+  constructor(state: HomeState, audio: Sounds, haptics: Haptics) {
     this.#state = state;
     this.#audio = audio;
     this.#haptics = haptics;

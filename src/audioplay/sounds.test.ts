@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createFakePlayers } from '../platform/audio';
+import { GlobalAudioPlayer } from './audio';
+import { LazySounds } from './sounds';
+
+let log: string[];
+let soundOn: boolean;
+
+beforeEach(() => {
+  const fake = createFakePlayers();
+  GlobalAudioPlayer.configure(fake.factory);
+  ({ log } = fake);
+  soundOn = true;
+});
+
+const plays = () => log.filter((line) => line.includes('play'));
+
+describe('LazySounds', () => {
+  it('plays nothing, and loads nothing, until sound is loaded', async () => {
+    const sounds = new LazySounds(() => soundOn);
+    sounds.playClick();
+    await Promise.resolve();
+    expect(log).toEqual([]);
+  });
+
+  it('plays a sound asked for while the player comes, once it is here, and follows the setting', async () => {
+    const sounds = new LazySounds(() => soundOn);
+    const loading = sounds.loadSound();
+    sounds.playClick();
+    await loading;
+    expect(plays()).toEqual(['0 play click.wav']);
+    soundOn = false;
+    sounds.playDeny();
+    await Promise.resolve();
+    expect(plays()).toEqual(['0 play click.wav']);
+  });
+
+  it('releases the player when disposed, and loads nothing afterwards', async () => {
+    const sounds = new LazySounds(() => soundOn);
+    await sounds.loadSound();
+    sounds.dispose();
+    await Promise.resolve();
+    expect(log.filter((line) => line.includes('release'))).toHaveLength(3);
+    log.length = 0;
+    await sounds.loadSound();
+    sounds.playClick();
+    await Promise.resolve();
+    expect(log).toEqual([]);
+  });
+});
