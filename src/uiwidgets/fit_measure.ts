@@ -41,10 +41,11 @@ export function wrappedBound(job: FitJob, maxLines: number, box: BoxSize): numbe
 function laidEndToEnd(text: HTMLElement): number {
   const range = document.createRange();
   range.selectNodeContents(text);
+  const turned = quarterTurned(text);
   const widths = new Map<number, number>();
   for (const r of range.getClientRects()) {
-    const top = Math.round(r.top);
-    widths.set(top, Math.max(widths.get(top) ?? 0, r.width));
+    const top = Math.round(turned ? r.left : r.top);
+    widths.set(top, Math.max(widths.get(top) ?? 0, turned ? r.height : r.width));
   }
   let length = 0;
   for (const width of widths.values()) length += width;
@@ -68,7 +69,8 @@ export function oneLineBound(job: FitJob, box: BoxSize): number {
 /** The box's content area, fractional, so padding and borders are respected. */
 export function contentSize(box: HTMLElement): BoxSize {
   const css = getComputedStyle(box);
-  const rect = box.getBoundingClientRect();
+  const drawn = box.getBoundingClientRect();
+  const rect = quarterTurned(box) ? { width: drawn.height, height: drawn.width } : drawn;
   const px = (v: string) => parseFloat(v) || 0;
   return {
     width:
@@ -110,5 +112,24 @@ export function fitsUncut(job: FitJob): boolean {
 function naturalWidth(text: HTMLElement): number {
   const range = document.createRange();
   range.selectNodeContents(text);
-  return range.getBoundingClientRect().width;
+  const drawn = range.getBoundingClientRect();
+  return quarterTurned(text) ? drawn.height : drawn.width;
+}
+
+/**
+ * Whether `el` is drawn turned a quarter (the scoreboard on a portrait screen): the page's
+ * rectangles then have its layout's width and height swapped. A square says nothing, so the
+ * nearest element that is not square decides; all within one turned frame turn alike.
+ */
+function quarterTurned(el: HTMLElement): boolean {
+  for (let e: HTMLElement | null = el; e; e = e.parentElement) {
+    const w = e.offsetWidth;
+    const h = e.offsetHeight;
+    if (Math.abs(w - h) < 1) continue;
+    // By the shape, not the size: a dialog opening scales its frame as well.
+    const r = e.getBoundingClientRect();
+    const drawn = r.width / r.height;
+    return Math.abs(drawn - h / w) < Math.abs(drawn - w / h);
+  }
+  return false;
 }

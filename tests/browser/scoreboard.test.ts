@@ -167,6 +167,37 @@ test('a step of 50 counts for both players; formats pad the scores', async ({ pa
   expect(await readKey(page, 'scoreBoardFormat')).toBe('2');
 });
 
+test('the second tap of a double tap that closes a dialog does not reach the round box under it', async ({
+  page,
+}) => {
+  await seedStore(page, { ...start, ...players({}, {}), scoreBoardRound1: 3, scoreBoardRound2: 2 });
+  await openScoreboard(page);
+  await button(page, 'Show the controls').click();
+  // Each closing control lies over one of the round box's buttons (reset, a player's plus).
+  const cases = [
+    {
+      open: 'Steps for both players',
+      control: page
+        .getByRole('group', { name: 'Decrement (-)' })
+        .getByRole('button', { name: '50', exact: true }),
+      across: 0.5,
+    },
+    { open: 'Name and colour of Counter', control: button(page, 'Save'), across: 0.85 },
+    { open: 'Name and colour of Counter', control: button(page, 'Cancel'), across: 0.3 },
+  ];
+  for (const { open, control, across } of cases) {
+    await page.getByRole('button', { name: open }).first().click();
+    const box = await control.boundingBox();
+    if (!box) throw new Error(`no control in ${open}`);
+    const [x, y] = [box.x + box.width * across, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('status', { name: 'Rounds' })).toHaveText('3 - 2');
+  }
+  expect((await storedPlayers(page)).map((p) => p.decrement)).toEqual([50, 50]);
+});
+
 test('a long score shrinks inside its tile and leaves the other tile in place', async ({
   page,
 }) => {
@@ -206,6 +237,8 @@ test('leaving at 00:01:05 stores 65, back returns home, and reopening shows it s
   expect(await readKey(page, 'scoreBoardSeconds')).toBe('65');
 
   await button(page, 'Open the scoreboard').click();
+  // The scoreboard takes the page once its code is here; its time is set 500 ms after that.
+  await expect(page.locator('.scoreboard')).toBeVisible();
   await page.clock.runFor(500);
   await expect(timer.getByRole('timer')).toHaveText('00:01:05');
   await page.clock.runFor(3000);
@@ -288,5 +321,30 @@ test.describe('on a portrait screen that cannot be locked', () => {
     expect(Math.abs(dialog.y + dialog.height / 2 - 457.5)).toBeLessThan(2);
     await button(page, 'Avatar 3').click();
     expect(await readKey(page, 'scoreAvatar2')).toBe('2');
+  });
+
+  test('its texts shrink to fit the turned boxes: a 12-digit score, a round count, the steps', async ({
+    page,
+  }) => {
+    await seedStore(page, {
+      ...start,
+      ...players({ counterName: 'Ann', value: 999999999999 }, { counterName: 'Bob' }),
+      scoreBoardRound1: 123456,
+    });
+    await openScoreboard(page);
+    await button(page, 'Show the controls').click();
+    await button(page, 'Steps for both players').click();
+    // A text cut with an ellipsis is wider than its element.
+    const cut = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('.scoreboard .fit-text-inner')]
+          .filter((t) => t.scrollWidth > t.clientWidth + 1)
+          .map((t) => t.textContent),
+      );
+    await expect.poll(cut).toEqual([]);
+    const [text, box] = await score(page, 'Ann')
+      .locator('.fit-text-inner')
+      .evaluate((t) => [t.scrollWidth, t.parentElement?.clientWidth ?? 0]);
+    expect(text).toBeGreaterThan((box ?? 0) * 0.9);
   });
 });

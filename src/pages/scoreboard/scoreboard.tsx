@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'preact/hooks';
+import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { TxtList } from '../../lang/txt_list';
 import type { PageProps } from '../../shell';
 import { FitText } from '../../uiwidgets/fit_text';
@@ -10,6 +10,10 @@ import { ScoreboardDialogHost } from './dialogs/scoreboard_dialog_host';
 import { PlayerTile } from './player_tile';
 import { ScoreboardPage } from './scoreboard_page';
 import './scoreboard.css';
+
+/** How soon and how near the second tap of a double tap comes. */
+const doubleTapMs = 350;
+const doubleTapSlop = 40;
 
 /**
  * The scoreboard: two player tiles side by side, with the match timer, the round summary and
@@ -25,6 +29,8 @@ export function Scoreboard({ services, navigate }: PageProps) {
     return p;
   });
   const [, bump] = useReducer((n: number) => n + 1, 0);
+  /** The last tap, when it was on a dialog (a choice, a button, the space outside). */
+  const dialogTap = useRef<{ x: number; y: number; at: number } | undefined>(undefined);
   useEffect(() => {
     const unsubscribe = page.subscribe(() => bump(undefined));
     return () => {
@@ -39,6 +45,18 @@ export function Scoreboard({ services, navigate }: PageProps) {
     <div
       class={`scoreboard${page.turnWhenPortrait ? ' scoreboard-turnable' : ''}`}
       data-theme={look}
+      onClickCapture={(e) => {
+        // A dialog closes at the first tap of a double tap on its choice or button; the second
+        // would reach the page under it (the round box lies under the step rows and buttons).
+        const inDialog = e.target instanceof Element && e.target.closest('dialog') !== null;
+        const last = dialogTap.current;
+        dialogTap.current = inDialog ? { x: e.clientX, y: e.clientY, at: e.timeStamp } : undefined;
+        if (inDialog || !last || page.dialog) return;
+        const soon = e.timeStamp - last.at < doubleTapMs;
+        if (!soon || Math.hypot(e.clientX - last.x, e.clientY - last.y) >= doubleTapSlop) return;
+        e.stopPropagation();
+        e.preventDefault();
+      }}
     >
       <div class="sb-safe">
         <div class="sb-tiles" key={page.swapGeneration}>
