@@ -138,13 +138,17 @@ export class StoredGroups {
     this.#wrote();
   }
 
-  /** One group's notes, while they are edited. */
+  /**
+   * One group's notes, while they are edited. Stored again unchanged (the field losing the
+   * focus, a refused keystroke), it is no change for those waiting for the next one.
+   */
   saveNote(position: number): void {
     const group = this.groups[position];
     if (!group) return;
+    const changed = this.#prefs.groupNotes[position] !== group.notes;
     this.#prefs.groupNotes[position] = group.notes;
     this.#prefs.store.setString(groupNoteKey(position), group.notes);
-    this.#wrote();
+    if (changed) this.#wrote();
   }
 
   saveCounters(position: number): void {

@@ -161,6 +161,27 @@ test.describe('the notes', () => {
     await expect(field(page)).toHaveValue('old notes plus');
   });
 
+  test('leave a deletion undoable: a tap on Undo that takes the focus from the field works', async ({
+    page,
+  }) => {
+    await seedGroups(page, [
+      { name: 'Laps', notes: 'laps notes', counters: [{ counterName: 'Red' }] },
+      { name: 'Gone', notes: 'gone notes' },
+    ]);
+    await page.goto('/');
+    await page.getByRole('tab', { name: /Gone/ }).click();
+    await viewButton(page, 'Group settings').click();
+    await page.getByRole('button', { name: 'Delete Group' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByRole('tab')).toHaveCount(1);
+    await viewButton(page, 'Notes').focus();
+    await page.keyboard.press('Enter');
+    await field(page).tap();
+    await page.getByRole('button', { name: 'Undo' }).tap();
+    await expect(page.getByRole('tab')).toHaveCount(2);
+    expect(JSON.parse((await readKey(page, 'grNote_1')) ?? '""')).toBe('gone notes');
+  });
+
   test('are handed to the share sheet as shown, or copied where there is none', async ({
     page,
     context,

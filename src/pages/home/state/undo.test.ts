@@ -99,6 +99,23 @@ describe('undo after later changes', () => {
     expect(state.groups[1]?.notes).toBe(notes);
     expect(storedCounters(backend, 0).map((c) => c.value)).toEqual(values[0]);
   });
+
+  // The notes field stores its text again when it loses the focus, and after a refused
+  // keystroke: nothing changed, so the offer stays (a tap on Undo blurs the field first).
+  it('is still offered after the notes are stored again unchanged', async () => {
+    const { state, backend } = await makeTestHome(seed());
+    state.dialogConfirmCallback(1, DialogActions.deleteGroup, 1);
+    state.handleFocusChange(1, true, 'ignored');
+    state.handleFocusChange(1, false, '');
+    state.handleTextChange(1, '');
+    expect(storedValue(backend, 'grNote_1')).toBe('');
+    state.snackBar?.action?.run();
+    expect(state.groups.map((g) => [g.name, g.notes])).toEqual([
+      ['Work', ''],
+      ['Home', 'n'],
+      ['Gym', ''],
+    ]);
+  });
 });
 
 describe('the undo message of an unnamed counter or group', () => {
