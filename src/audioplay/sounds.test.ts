@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlayers } from '../platform/audio';
 import { GlobalAudioPlayer } from './audio';
 import { LazySounds } from './sounds';
@@ -16,10 +16,12 @@ beforeEach(() => {
 const plays = () => log.filter((line) => line.includes('play'));
 
 describe('LazySounds', () => {
-  it('plays nothing, and loads nothing, until sound is loaded', async () => {
+  it('plays nothing, and loads nothing, while sound is off', async () => {
+    soundOn = false;
     const sounds = new LazySounds(() => soundOn);
     sounds.playClick();
-    await Promise.resolve();
+    // Long enough for the player's code to come, had it been asked for.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(log).toEqual([]);
   });
 
@@ -33,6 +35,14 @@ describe('LazySounds', () => {
     sounds.playDeny();
     await Promise.resolve();
     expect(plays()).toEqual(['0 play click.wav']);
+  });
+
+  it('brings the player at a sound asked for with sound on but never loaded (a take-over)', async () => {
+    soundOn = false;
+    const sounds = new LazySounds(() => soundOn);
+    soundOn = true;
+    sounds.playClick();
+    await vi.waitFor(() => expect(plays()).toEqual(['0 play click.wav']));
   });
 
   it('releases the player when disposed, and loads nothing afterwards', async () => {

@@ -64,6 +64,9 @@ export class LazySounds implements Sounds {
   }
 
   #play(play: (player: GlobalAudioPlayer) => void): void {
+    // Sound on with no player asked for (on since a take-over or another tab's write, or its
+    // code failed to come): this sound brings it.
+    if (!this.#player && this.#isOn()) void this.loadSound();
     void this.#player?.then(play, () => {});
   }
 }

@@ -348,3 +348,24 @@ test.describe('on a portrait screen that cannot be locked', () => {
     expect(text).toBeGreaterThan((box ?? 0) * 0.9);
   });
 });
+
+test('keys pressed one right after the other, across a dialog closing, each press their button', async ({
+  page,
+}) => {
+  await seedStore(page, { ...start, ...players({}, {}) });
+  await openScoreboard(page);
+  await button(page, 'Show the controls').click();
+  const opener = page.getByRole('button', { name: 'Steps for both players' }).first();
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await page
+    .getByRole('group', { name: 'Decrement (-)' })
+    .getByRole('button', { name: '50', exact: true })
+    .focus();
+  // A keyboard's click has no place (0, 0), so a second one never looks like a tap's double.
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+});

@@ -222,3 +222,31 @@ for (const [name, timerName, key, open] of [
     expect(Number(await readKey(second, key))).toBeGreaterThanOrEqual(102);
   });
 }
+
+test('sound switched on in the other tab is heard here after taking over', async ({ context }) => {
+  const first = await context.newPage();
+  await first.goto('/');
+  const second = await context.newPage();
+  await second.addInitScript(() => {
+    const started: string[] = [];
+    Object.assign(window, { startedSounds: started });
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (...args) {
+      started.push(String(this.buffer?.duration));
+      return start.apply(this, args);
+    };
+  });
+  await second.goto('/');
+  await expect(notice(second)).toBeVisible();
+  await first.bringToFront();
+  await first.getByRole('button', { name: 'Open the settings menu' }).click();
+  await first.getByRole('switch', { name: 'Sound' }).click();
+  await expect.poll(() => readKey(first, 'sound')).toBe('true');
+  await takeOver(second, first);
+  await tap(second, 'A', 1);
+  await expect
+    .poll(() =>
+      second.evaluate(() => (window as { startedSounds?: string[] }).startedSounds?.length),
+    )
+    .toBe(1);
+});

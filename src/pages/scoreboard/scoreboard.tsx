@@ -48,10 +48,13 @@ export function Scoreboard({ services, navigate }: PageProps) {
       onClickCapture={(e) => {
         // A dialog closes at the first tap of a double tap on its choice or button; the second
         // would reach the page under it (the round box lies under the step rows and buttons).
+        // A key's click (and a script's) has no place and no count: it is no tap.
+        const tapped = e.detail > 0;
         const inDialog = e.target instanceof Element && e.target.closest('dialog') !== null;
         const last = dialogTap.current;
-        dialogTap.current = inDialog ? { x: e.clientX, y: e.clientY, at: e.timeStamp } : undefined;
-        if (inDialog || !last || page.dialog) return;
+        dialogTap.current =
+          inDialog && tapped ? { x: e.clientX, y: e.clientY, at: e.timeStamp } : undefined;
+        if (inDialog || !tapped || !last || page.dialog) return;
         const soon = e.timeStamp - last.at < doubleTapMs;
         if (!soon || Math.hypot(e.clientX - last.x, e.clientY - last.y) >= doubleTapSlop) return;
         e.stopPropagation();
