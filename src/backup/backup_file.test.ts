@@ -122,6 +122,20 @@ describe('a backup file', () => {
     expect(now.getItem(`${keyPrefix}backup.grName_3`)).toBe('"damaged"');
   });
 
+  it.each([
+    ['a browser that was never asked', undefined],
+    ['a browser that refused', false],
+  ])("leaves the storage's keeping answer of %s as it is", (_, answer) => {
+    // The answer is this browser's, not the user's data: carried over, the app would never
+    // ask a new browser to keep the restored data.
+    const now = backendWith(answer === undefined ? {} : { storagePersisted: answer });
+    const file = { [`${keyPrefix}groupActive`]: '1', [`${keyPrefix}storagePersisted`]: 'true' };
+    expect(restoreBackup(now, file)).toBe(true);
+    expect(now.getItem(`${keyPrefix}storagePersisted`)).toBe(
+      answer === undefined ? null : String(answer),
+    );
+  });
+
   it('keeps the copy it makes of a key when the file holds an older copy of it', () => {
     // An earlier restore left a copy of a group's name, and a backup made then holds it.
     const then = backendWith({}, { 'backup.restore.grName_2': '"Before"' });

@@ -9,6 +9,8 @@ export const backupFormat = 1;
 const appName = 'Quorvel';
 /** Where a restore keeps what the store held before it. */
 export const restoreBackupPrefix = `${backupPrefix}restore.`;
+/** The browser's answer about keeping this storage: of this browser, so a restore leaves it. */
+const browserOwnKey = keyPrefix + storagePersistedKey;
 
 interface BackupContent {
   format: number;
@@ -205,7 +207,7 @@ function fail(problem: BackupProblem): BackupCheck {
 /**
  * Puts a checked backup into the store: everything the store holds now is first copied whole
  * under `backup.restore.<key>`, then the store is made what the file holds (the app's keys the
- * file has not are removed). Says whether it went through; where a write fails (storage full)
+ * file has not are removed; the browser's own answer about keeping the storage stays). Says whether it went through; where a write fails (storage full)
  * the store is put back as it was, as far as the storage lets it, and nothing else is changed.
  */
 export function restoreBackup(backend: RawStore, keys: Readonly<Record<string, string>>): boolean {
@@ -232,9 +234,11 @@ export function restoreBackup(backend: RawStore, keys: Readonly<Record<string, s
     for (const [key, raw] of current)
       write(backupTarget(`restore.${key.slice(keyPrefix.length)}`, raw), raw);
     for (const key of current.keys()) {
+      if (key === browserOwnKey) continue;
       if (!Object.hasOwn(keys, key) && !key.startsWith(backupPrefix)) backend.removeItem(key);
     }
     for (const [key, raw] of Object.entries(keys)) {
+      if (key === browserOwnKey) continue;
       write(
         key.startsWith(backupPrefix) ? backupTarget(key.slice(backupPrefix.length), raw) : key,
         raw,

@@ -35,7 +35,11 @@ export function createBrowserPlatform(): Platform {
     get rawStore() {
       return window.localStorage;
     },
-    restart: () => window.location.reload(),
+    restart: () => {
+      // A history traversal (the back gesture) cancels a reload under way: it is asked again.
+      window.addEventListener('popstate', () => window.location.reload());
+      window.location.reload();
+    },
     localeName: deviceLocaleName,
     dismissKeyboard: () => {
       const active = document.activeElement;

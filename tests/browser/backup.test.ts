@@ -88,6 +88,68 @@ test('a backup restored into an emptied store gives back every key', async ({ pa
   }
 });
 
+test('a backup restored into a changed store puts it back, once for a double tap', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  const { groupActive: _, grName_2, grNote_2, counters_g_2, ...rest } = fullStore;
+  await seedStore(page, { ...rest, groupActive: 2 });
+  await page.goto('/');
+  await expect(page.getByRole('tab')).toHaveText(['Work', 'Home']);
+  const download = page.waitForEvent('download');
+  await openDrawerEntry(page, 'Back up all data');
+  const path = await (await download).path();
+  const { readFile } = await import('node:fs/promises');
+  const file = JSON.parse(await readFile(path, 'utf8')) as { keys: Record<string, string> };
+  // The file holds the store as it is, key for key.
+  const atBackup = await allKeys(page);
+  expect(file.keys).toEqual(atBackup);
+
+  // Changes after the backup: a value, a setting the file lacks, a third group.
+  await page.evaluate(() => {
+    localStorage.setItem('quorvel.grName_0', '"Renamed"');
+    localStorage.setItem('quorvel.leftHandMode', 'true');
+    localStorage.setItem('quorvel.groupActive', '3');
+    localStorage.setItem('quorvel.grName_2', '"Extra"');
+    localStorage.setItem('quorvel.counters_g_2', '[]');
+  });
+  await page.reload();
+  await expect(page.getByRole('tab')).toHaveText(['Renamed', 'Home', 'Extra']);
+  const changed = await allKeys(page);
+
+  const chooser = page.waitForEvent('filechooser');
+  await openDrawerEntry(page, 'Restore from backup');
+  await (await chooser).setFiles(path);
+  const confirm = page.getByRole('dialog', { name: 'Restore from backup?' });
+  await expect(confirm.getByRole('listitem')).toHaveText(['Groups: 2', 'Counters: 2']);
+  // A second tap before the page has gone restores nothing again.
+  await confirm.getByRole('button', { name: 'Confirm' }).dblclick();
+  await expect(page.getByRole('tab')).toHaveText(['Work', 'Home']);
+
+  const after = await allKeys(page);
+  const live = Object.fromEntries(
+    Object.entries(after).filter(([k]) => !k.startsWith('quorvel.backup.')),
+  );
+  const expected = Object.fromEntries(
+    Object.entries(atBackup).filter(([k]) => !k.startsWith('quorvel.backup.')),
+  );
+  // The reload counts one more start.
+  expected['quorvel.totalBoots'] = String(Number(expected['quorvel.totalBoots']) + 1);
+  expect(live).toEqual(expected);
+  // What the store held before the restore is kept whole, and nothing else as its copy.
+  const copies = Object.fromEntries(
+    Object.entries(after)
+      .filter(([k]) => k.startsWith('quorvel.backup.restore.'))
+      .map(([k, raw]) => [k.replace('backup.restore.', ''), raw]),
+  );
+  expect(copies).toEqual(changed);
+  expect(errors).toEqual([]);
+});
+
 test('nothing of the page before a restore is written over what the file put there', async ({
   page,
 }) => {

@@ -6,7 +6,11 @@ import './alert_dialog.css';
 
 /** What a chosen backup holds and what it replaces; confirming restores it. */
 export function RestoreDialog({ state, request }: DialogProps<'restoreBackup'>) {
-  const close = () => state.closeDialog(request);
+  // Once confirmed the question stays until the page goes: closing it starts a history
+  // traversal, which would cancel the reload and leave this page on, writing nothing.
+  const close = () => {
+    if (!state.backup.made?.restoring) state.closeDialog(request);
+  };
   const made = new Date(request.createdAt);
   const time = Number.isNaN(made.getTime())
     ? request.createdAt
@@ -29,7 +33,9 @@ export function RestoreDialog({ state, request }: DialogProps<'restoreBackup'>) 
         onCancel={close}
         // The page is started again at once; closing the dialog first would start a history
         // traversal that cancels the reload. Only a restore that failed closes it.
-        onConfirm={() => state.backup.use((b) => void b.restore(request.keys, close))}
+        onConfirm={() =>
+          state.backup.use((b) => void b.restore(request.keys, () => state.closeDialog(request)))
+        }
       />
     </Dialog>
   );

@@ -62,6 +62,19 @@ describe('backup and restore', () => {
     expect(h.restarts()).toBe(1);
   });
 
+  it('restores once however often the confirmation is tapped before the page goes', async () => {
+    const { h, dialog } = await restoreQuestionOnEmptyStore();
+    if (dialog?.kind !== 'restoreBackup') throw new Error('no question');
+    const backup = partOf(h.state.backup);
+    const close = () => h.state.closeDialog(dialog);
+    await backup.restore(dialog.keys, close);
+    const once = new Map(h.backend.items);
+    // A second tap would copy the restored file over as "what the store held before".
+    await backup.restore(dialog.keys, close);
+    expect(new Map(h.backend.items)).toEqual(once);
+    expect(h.restarts()).toBe(1);
+  });
+
   it('says so and starts nothing again when the storage cannot take the restore', async () => {
     const { h, dialog } = await restoreQuestionOnEmptyStore();
     const before = new Map(h.backend.items);

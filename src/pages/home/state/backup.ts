@@ -17,6 +17,8 @@ const problemTexts: Record<BackupProblem['kind'], TxtList> = {
 /** The drawer's backup and restore: everything the store holds, to a file and back. */
 export class HomeBackup {
   readonly #state: HomeState;
+  /** A confirmed restore is under way or done and the page is going: nothing may follow it. */
+  #restoring = false;
 
   constructor(state: HomeState) {
     this.#state = state;
@@ -86,13 +88,22 @@ export class HomeBackup {
     });
   }
 
+  /** A confirmed restore is under way, or done and the page going. */
+  get restoring(): boolean {
+    return this.#restoring;
+  }
+
   /**
    * The confirmation: the store is kept as a copy, the file's keys written, the app started
    * again; where the storage cannot take it, nothing changes and the user is told.
    */
   async restore(keys: Readonly<Record<string, string>>, closeQuestion: () => void): Promise<void> {
     const state = this.#state;
+    // A second tap before the page has gone would copy the restored file aside as the store
+    // from before it.
     const { restoreBackup } = await import('../../../backup/backup_file');
+    if (this.#restoring) return;
+    this.#restoring = true;
     if (restoreBackup(state.platform.rawStore, keys)) {
       // Nothing of this run (the stopwatch stored as the page goes, a retried write) may be
       // written over what the file put there.
@@ -100,6 +111,7 @@ export class HomeBackup {
       state.platform.restart();
       return;
     }
+    this.#restoring = false;
     closeQuestion();
     state.showAlertDialog(
       state.t(TxtList.restoreFailed),
