@@ -77,7 +77,7 @@ describe('CalculatorDialog', () => {
 
   it.each([
     [false, 'Copied: 0.333333333'],
-    [true, null],
+    [true, ''],
   ])(
     'copies the shown result (refused: %s) and says so for one second',
     async (refuse, message) => {
@@ -88,9 +88,10 @@ describe('CalculatorDialog', () => {
       for (const name of ['1', 'divide', '3', 'equals', 'copy the result']) tap(name);
       await elapse(0);
       expect(clipboard.writes).toEqual(['0.333333333']);
-      expect(screen.queryByRole('status')?.textContent ?? null).toBe(message);
+      // The region stays in place, empty, so the next message is read out.
+      expect(screen.getByRole('status').textContent).toBe(message);
       await elapse(1000);
-      expect(screen.queryByRole('status')).toBeNull();
+      expect(screen.getByRole('status').textContent).toBe('');
     },
   );
 
@@ -101,7 +102,7 @@ describe('CalculatorDialog', () => {
     for (const name of ['7', 'copy the result']) tap(name);
     await elapse(0);
     expect(clipboard.writeText).toHaveBeenCalledWith('7');
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('');
   });
 
   it('passes the empty key on a long press instead of the key itself', async () => {

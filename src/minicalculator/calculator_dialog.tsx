@@ -133,11 +133,10 @@ export function MiniCalc({ calc, clipboard, languageCode, onKeyFeedback }: MiniC
   return (
     <div class="calc-panel" style={style}>
       {screenAndkeypad(calc, theme, languageCode, onTap, onLongPress)}
-      {copied.text !== null && (
-        <div class="calc-copied" role="status">
-          {copied.text}
-        </div>
-      )}
+      {/* In place from the start: a region added together with its text is not read out. */}
+      <div class="calc-copied-slot" role="status">
+        {copied.text !== null && <div class="calc-copied">{copied.text}</div>}
+      </div>
     </div>
   );
 }

@@ -351,3 +351,50 @@ test('leaving the single view from inside it gives the focus to the view now sho
   await expect(page.locator('.list-tile')).toHaveCount(2);
   await expect(list).toBeFocused();
 });
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the settings drawer keeps the focused control clear of its header, both ways', async ({
+    page,
+  }) => {
+    await seedGroups(page, [{ name: 'Work', counters: [{ counterName: 'Emails' }] }], {
+      helpShown: true,
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Einstellungsmenü öffnen' }).click();
+    await expect(page.getByRole('navigation', { name: 'Einstellungen' })).toBeFocused();
+    const hidden: string[] = [];
+    for (const key of [...Array(20).fill('Shift+Tab'), ...Array(20).fill('Tab')]) {
+      await page.keyboard.press(key);
+      const under = await page.evaluate(() => {
+        const header = document.querySelector('.drawer-header')?.getBoundingClientRect();
+        const focused = document.activeElement as HTMLElement;
+        const box = focused.getBoundingClientRect();
+        return header && box.top < header.bottom - 1 ? focused.outerHTML.slice(0, 60) : null;
+      });
+      if (under) hidden.push(under);
+    }
+    expect(hidden).toEqual([]);
+  });
+
+  test('the calculator has its live region in place before the first copy', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await seedGroups(page, [{ name: 'Work', counters: [{ counterName: 'Emails' }] }], {
+      helpShown: true,
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Rechner öffnen' }).click();
+    const calculator = page.getByRole('dialog', { name: 'Rechner' });
+    // A region added together with its text is not read out: it must be there, empty, first.
+    const status = calculator.getByRole('status');
+    await expect(status).toHaveCount(1);
+    await expect(status).toHaveText('');
+    await calculator.getByRole('button', { name: '7', exact: true }).click();
+    await calculator.getByRole('button', { name: 'Ergebnis kopieren' }).click();
+    await expect(status).toHaveText('Copied: 7');
+  });
+});
