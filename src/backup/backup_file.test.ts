@@ -123,13 +123,15 @@ describe('a backup file', () => {
   });
 
   it.each([
-    ['a browser that was never asked', undefined],
-    ['a browser that refused', false],
-  ])("leaves the storage's keeping answer of %s as it is", (_, answer) => {
+    ['a browser that was never asked', undefined, 'true'],
+    ['a browser that refused', false, 'true'],
+    ['a browser that agreed, from a file without it', true, undefined],
+  ])("leaves the storage's keeping answer of %s as it is", (_, answer, inFile) => {
     // The answer is this browser's, not the user's data: carried over, the app would never
     // ask a new browser to keep the restored data.
     const now = backendWith(answer === undefined ? {} : { storagePersisted: answer });
-    const file = { [`${keyPrefix}groupActive`]: '1', [`${keyPrefix}storagePersisted`]: 'true' };
+    const file: Record<string, string> = { [`${keyPrefix}groupActive`]: '1' };
+    if (inFile !== undefined) file[`${keyPrefix}storagePersisted`] = inFile;
     expect(restoreBackup(now, file)).toBe(true);
     expect(now.getItem(`${keyPrefix}storagePersisted`)).toBe(
       answer === undefined ? null : String(answer),

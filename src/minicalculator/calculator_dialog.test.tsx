@@ -95,6 +95,22 @@ describe('CalculatorDialog', () => {
     },
   );
 
+  it('makes a second copy of the same result within the second a new message', async () => {
+    // A live region whose text stays the same says nothing: the second copy went unheard.
+    open(makeCalculator());
+    for (const name of ['7', 'copy the result']) tap(name);
+    await elapse(500);
+    const first = screen.getByRole('status').firstElementChild;
+    tap('copy the result');
+    await elapse(0);
+    const second = screen.getByRole('status').firstElementChild;
+    expect(second?.textContent).toBe('Copied: 7');
+    expect(second).not.toBe(first);
+    // The second copy starts a second of its own.
+    await elapse(900);
+    expect(screen.getByRole('status').textContent).toBe('Copied: 7');
+  });
+
   it('says nothing, and throws nothing, when the clipboard cannot be reached at all', async () => {
     // The clipboard's code may fail to load (offline before it was cached): its call rejects.
     const clipboard = { writeText: vi.fn(() => Promise.reject(new Error('no clipboard code'))) };

@@ -135,7 +135,11 @@ export function MiniCalc({ calc, clipboard, languageCode, onKeyFeedback }: MiniC
       {screenAndkeypad(calc, theme, languageCode, onTap, onLongPress)}
       {/* In place from the start: a region added together with its text is not read out. */}
       <div class="calc-copied-slot" role="status">
-        {copied.text !== null && <div class="calc-copied">{copied.text}</div>}
+        {copied.text !== null && (
+          <div class="calc-copied" key={copied.count}>
+            {copied.text}
+          </div>
+        )}
       </div>
     </div>
   );
@@ -262,9 +266,11 @@ function CalcKey({ name, color, onTap, onLongPress, children }: CalcKeyProps) {
   );
 }
 
-/** "Copied: …" for one second; a new copy restarts the second. */
+/** "Copied: …" for one second; a new copy restarts the second, and is a new message. */
 function _useCopiedMessage() {
   const [text, setText] = useState<string | null>(null);
+  // Each copy's own message, so the same text copied again is read out again.
+  const [count, setCount] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(
@@ -278,9 +284,10 @@ function _useCopiedMessage() {
     if (!mounted.current) return;
     clearTimeout(timer.current);
     setText(message);
+    setCount((n) => n + 1);
     timer.current = setTimeout(() => setText(null), _copiedMessageMs);
   };
-  return { text, show };
+  return { text, count, show };
 }
 
 function _useWindowHeight(): number {

@@ -174,6 +174,38 @@ test('nothing of the page before a restore is written over what the file put the
   expect((await allKeys(page))['quorvel.mainTimerSeconds']).toBe('5000');
 });
 
+for (const [name, action] of [
+  ['the back action', 'history.back()'],
+  [
+    'Escape',
+    "document.querySelector('dialog')?.dispatchEvent(new Event('cancel', { cancelable: true }))",
+  ],
+  ['a tap on Cancel', "document.querySelector<HTMLElement>('.alert-cancel')?.click()"],
+] as const) {
+  test(`${name} while the confirmed restore starts the page again does not stop it`, async ({
+    page,
+  }) => {
+    await seedStore(page, { ...fullStore, helpShown: true });
+    await page.goto('/');
+    await expect(page.getByRole('tab')).toHaveCount(3);
+    const keys = { 'quorvel.groupActive': '1', 'quorvel.grName_0': '"Restored"' };
+    await restoreFrom(
+      page,
+      JSON.stringify({ format: 1, app: 'Quorvel', createdAt: '2026-12-20T09:30:00Z', keys }),
+    );
+    await expect(page.getByRole('dialog', { name: 'Restore from backup?' })).toBeVisible();
+    // Confirmed, and the action comes once the file is in the store and the reload asked for.
+    await page.evaluate(`
+      document.querySelector('.alert-confirm').click();
+      const soon = () => {
+        if (localStorage.getItem('quorvel.grName_0') === '"Restored"') { ${action}; }
+        else setTimeout(soon, 0);
+      };
+      soon();`);
+    await expect(page.getByRole('tab')).toHaveText(['Restored']);
+  });
+}
+
 for (const [name, text, message] of [
   [
     'a truncated file',
