@@ -236,13 +236,13 @@ describe('a damaged group count', () => {
     expect((await load(damagedStore('-1', {}))).groups).toEqual([]);
   });
 
-  it('a sound count leaves later positions alone, and they are kept when overwritten', async () => {
+  it('a sound count leaves later positions alone, and a new group overwrites them without a copy', async () => {
     const backend = damagedStore('2', threeGroups);
     const prefs = await load(backend);
     expect(prefs.groupNames).toEqual(['Work', 'Home']);
-    const gym = backend.items.get('quorvel.counters_g_2');
     prefs.store.setStringList('counters_g_2', []);
-    expect(backend.items.get('quorvel.backup.counters_g_2')).toBe(gym);
+    prefs.store.setString('grName_2', 'New');
+    expect([...backend.items.keys()].filter((k) => k.startsWith('quorvel.backup.'))).toEqual([]);
     prefs.store.setStringList('counters_g_1', []);
     expect(backend.items.has('quorvel.backup.counters_g_1')).toBe(false);
   });

@@ -51,7 +51,18 @@ export function decodeCounters(store: PreferenceStore, key: string): Counter[] {
  */
 function readGroupCount(store: PreferenceStore): number {
   const stored = safeRead(store, groupCountKey, () => store.getInt(groupCountKey));
-  if (isSoundGroupCount(stored)) return stored;
+  if (isSoundGroupCount(stored)) {
+    // The keys beyond it were left by deleted groups: read (not used), a group that takes
+    // their position later overwrites them without a copy. One of another type is kept.
+    for (let i = stored; i < maxGroups; i++) {
+      try {
+        store.getList(countersKey(i));
+        store.getString(groupNameKey(i));
+        store.getString(groupNoteKey(i));
+      } catch {}
+    }
+    return stored;
+  }
   if (stored !== undefined) store.markDamaged(groupCountKey);
   return groupsPresent((key) => store.has(key));
 }
