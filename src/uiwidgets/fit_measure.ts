@@ -67,10 +67,10 @@ export function oneLineBound(job: FitJob, box: BoxSize): number {
 }
 
 /** The box's content area, fractional, so padding and borders are respected. */
-export function contentSize(box: HTMLElement): BoxSize {
+export function contentSize(box: HTMLElement, turned = quarterTurned(box)): BoxSize {
   const css = getComputedStyle(box);
   const drawn = box.getBoundingClientRect();
-  const rect = quarterTurned(box) ? { width: drawn.height, height: drawn.width } : drawn;
+  const rect = turned ? { width: drawn.height, height: drawn.width } : drawn;
   const px = (v: string) => parseFloat(v) || 0;
   return {
     width:
@@ -94,9 +94,11 @@ export function contentSize(box: HTMLElement): BoxSize {
  * word. Text limited to `maxLines` is measured unclamped.
  */
 export function fits(job: FitJob): boolean {
-  const { width, height } = contentSize(job.box);
+  // The box and its text sit in one frame, turned or not: asked once for both.
+  const turned = quarterTurned(job.box);
+  const { width, height } = contentSize(job.box, turned);
   const textHeight = job.text.offsetHeight;
-  if (naturalWidth(job.text) > width || textHeight > height + 0.5) return false;
+  if (naturalWidth(job.text, turned) > width || textHeight > height + 0.5) return false;
   if (!job.maxLines) return true;
   // A unitless line height resolves to pixels here ("normal" would not: then height decides).
   const lineHeight = parseFloat(getComputedStyle(job.text).lineHeight);
@@ -109,11 +111,11 @@ export function fitsUncut(job: FitJob): boolean {
 }
 
 /** The width the text's glyphs take, even where the element clamps it. */
-function naturalWidth(text: HTMLElement): number {
+function naturalWidth(text: HTMLElement, turned = quarterTurned(text)): number {
   const range = document.createRange();
   range.selectNodeContents(text);
   const drawn = range.getBoundingClientRect();
-  return quarterTurned(text) ? drawn.height : drawn.width;
+  return turned ? drawn.height : drawn.width;
 }
 
 /**

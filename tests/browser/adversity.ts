@@ -46,3 +46,20 @@ export function setStorageFull(page: Page, full: boolean): Promise<void> {
     { full, fullFlag },
   );
 }
+
+/**
+ * Records every sound the page starts (Web Audio buffer sources, by their length); the
+ * returned function reads what has started so far.
+ */
+export async function recordStartedSounds(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const started: string[] = [];
+    Object.assign(window, { startedSounds: started });
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (...args) {
+      started.push(String(this.buffer?.duration));
+      return start.apply(this, args);
+    };
+  });
+  return () => page.evaluate(() => (window as { startedSounds?: string[] }).startedSounds ?? []);
+}

@@ -1,3 +1,4 @@
+import { recordStartedSounds } from './adversity';
 import { readKey, seedGroups, seedStore } from './store';
 import { expect, type Page, test } from './test';
 
@@ -75,22 +76,13 @@ test('"Light" turns the page white at once and stores 1', async ({ page }) => {
 });
 
 test('with sound switched on, the sample and the next count play the click', async ({ page }) => {
-  await page.addInitScript(() => {
-    const started: string[] = [];
-    Object.assign(window, { startedSounds: started });
-    const start = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (...args) {
-      started.push(String(this.buffer?.duration));
-      return start.apply(this, args);
-    };
-  });
+  const started = await recordStartedSounds(page);
   const clicks: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/click.wav')) clicks.push(r.url());
   });
   await laterStart(page);
   await page.goto('/');
-  const started = () => page.evaluate(() => (window as { startedSounds?: string[] }).startedSounds);
   await page.getByRole('button', { name: 'Count up Counter' }).click();
   await page.waitForTimeout(300);
   expect(await started()).toEqual([]);
@@ -98,13 +90,13 @@ test('with sound switched on, the sample and the next count play the click', asy
 
   const menu = await openDrawer(page);
   await menu.getByRole('switch', { name: 'Sound' }).click();
-  await expect.poll(async () => (await started())?.length).toBe(1);
+  await expect.poll(async () => (await started()).length).toBe(1);
   expect(clicks.length).toBeGreaterThan(0);
   await page
     .getByRole('button', { name: 'Close the settings menu' })
     .click({ position: { x: 20, y: 400 } });
   await page.getByRole('button', { name: 'Count up Counter' }).click();
-  await expect.poll(async () => (await started())?.length).toBe(2);
+  await expect.poll(async () => (await started()).length).toBe(2);
 });
 
 test('the drawer closes by a tap outside, the back action and a swipe to the right', async ({

@@ -1,4 +1,4 @@
-import { fullStorage, setStorageFull } from './adversity';
+import { fullStorage, recordStartedSounds, setStorageFull } from './adversity';
 import { readCounters, readKey, seedGroups } from './store';
 import { expect, type Page, test } from './test';
 
@@ -227,15 +227,7 @@ test('sound switched on in the other tab is heard here after taking over', async
   const first = await context.newPage();
   await first.goto('/');
   const second = await context.newPage();
-  await second.addInitScript(() => {
-    const started: string[] = [];
-    Object.assign(window, { startedSounds: started });
-    const start = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (...args) {
-      started.push(String(this.buffer?.duration));
-      return start.apply(this, args);
-    };
-  });
+  const started = await recordStartedSounds(second);
   await second.goto('/');
   await expect(notice(second)).toBeVisible();
   await first.bringToFront();
@@ -244,9 +236,5 @@ test('sound switched on in the other tab is heard here after taking over', async
   await expect.poll(() => readKey(first, 'sound')).toBe('true');
   await takeOver(second, first);
   await tap(second, 'A', 1);
-  await expect
-    .poll(() =>
-      second.evaluate(() => (window as { startedSounds?: string[] }).startedSounds?.length),
-    )
-    .toBe(1);
+  await expect.poll(async () => (await started()).length).toBe(1);
 });
