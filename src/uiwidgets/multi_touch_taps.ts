@@ -1,9 +1,9 @@
 /**
- * The buttons that count, where two people (or two thumbs) may tap at the same moment, and the
- * timer's and the rounds' buttons, tapped while a player's thumb still rests on the screen.
+ * The buttons that count, where two people (or two thumbs) may tap at the same moment, the
+ * stopwatch's, and every button of the scoreboard's own page (not its dialogs): two players
+ * share that screen, and one player's thumb may rest on it while the other taps.
  */
-const countButtons =
-  '.tile-button, .sb-count-button, .simple-timer-button, .sb-round-button, .sb-round-reset';
+const countButtons = '.tile-button, .simple-timer-button, .sb-safe button';
 
 /**
  * Touch fingers down now, each with the tile it landed on and whether a finger elsewhere was

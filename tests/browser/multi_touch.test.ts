@@ -98,6 +98,27 @@ test('a round is counted while a thumb rests on a score', async ({ page }) => {
   expect(await readKey(page, 'scoreBoardRound1')).toBe('1');
 });
 
+test("a player's reset and the panel's handle work while the other's thumb rests on a score", async ({
+  page,
+}) => {
+  await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'A' }] }], { helpShown: true });
+  await page.setViewportSize({ width: 915, height: 412 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open the scoreboard' }).click();
+  await page.getByRole('button', { name: 'Count up Player 1' }).click();
+  const s = await page.context().newCDPSession(page);
+  const box = await page.getByRole('status', { name: 'Score of Player 2' }).boundingBox();
+  if (!box) throw new Error('no score');
+  const thumb = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const reset = page.getByRole('button', { name: 'Reset Player 1' });
+  const at = await reset.boundingBox();
+  if (!at) throw new Error('no reset');
+  await twoFingers(s, thumb, { x: at.x + at.width / 2, y: at.y + at.height / 2 });
+  await expect(page.getByRole('status', { name: 'Score of Player 1' })).toHaveText('0');
+  await twoFingers(s, thumb, await centre(page, 'Show the controls'));
+  await expect(page.getByRole('button', { name: 'Hide the controls' })).toBeVisible();
+});
+
 test('a quick single tap after a two-finger tap on the same button counts', async ({ page }) => {
   const { s, a, b } = await homeWithTwoCounters(page);
   // A thumb rests on A's tile; B is tapped (counted by the lift), the thumb lifts, B is tapped
