@@ -95,6 +95,16 @@ describe('where every tab edits (no Web Locks)', () => {
     expect(first.state.tabCount).toBe(1);
   });
 
+  it('ends an undo offer once the other tab stores a change, which the undo would take back', async () => {
+    const seed = groupsSeed([{ name: 'G', counters: [{ counterName: 'A', value: 7 }, {}] }]);
+    const { backend, first, second, inTab } = await twoTabs(seed);
+    inTab(first, () => first.state.resetCounter(0, 0));
+    expect(first.state.snackBar?.action).toBeDefined();
+    inTab(second, () => second.state.incrementCounter(1, 0));
+    expect(first.state.snackBar).toBeNull();
+    expect(storedCounters(backend, 0).map((c) => c.value)).toEqual([0, 1]);
+  });
+
   it('starts and stops the volume keys as the other tab switches them', async () => {
     const seed = groupsSeed([{ name: 'G', counters: [{ value: 5 }] }], { useVolumeButtons: true });
     const { first, second, inTab } = await twoTabs(seed);

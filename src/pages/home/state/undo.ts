@@ -48,8 +48,8 @@ function putBack(state: HomeState, snapshot: Snapshot): void {
 /**
  * Carries out something that destroys counts or counters, then offers to take it back for
  * five seconds on the message bar, which says what was done. Taking it back puts every group
- * back as it was, so the offer ends with the next change stored: a count or an edit made
- * after it would otherwise be taken back too.
+ * back as it was, so the offer ends with the next change stored, here or by another tab: a
+ * count or an edit made after it would otherwise be taken back too.
  */
 export function withUndo(
   state: HomeState,
@@ -64,8 +64,12 @@ export function withUndo(
     run: () => putBack(state, snapshot),
   });
   const offer = messages.message;
-  const stop = state.stored.onWrite(() => {
-    stop();
+  // Where every tab edits, another tab's stored change ends it too: the snapshot predates it.
+  const end = () => {
+    stopOnWrite();
+    stopOnChangeElsewhere();
     if (messages.message === offer) messages.hide();
-  });
+  };
+  const stopOnWrite = state.stored.onWrite(end);
+  const stopOnChangeElsewhere = state.prefs.onChangedElsewhere(end);
 }
