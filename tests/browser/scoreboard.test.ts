@@ -94,6 +94,8 @@ test('swap moves everything of the players, and the tiles and the avatar dialog 
   await openScoreboard(page);
   await button(page, 'Choose the avatar of Bob').click();
   await expect(button(page, 'Avatar 8')).toHaveAttribute('aria-pressed', 'true');
+  // The focus starts on the marked avatar, not on the unnamed row that scrolls.
+  await expect(button(page, 'Avatar 8')).toBeFocused();
   await page.keyboard.press('Escape');
 
   await button(page, 'Show the controls').click();
@@ -277,6 +279,9 @@ test('the name dialog saves a name and colour; cancel keeps them', async ({ page
 
   await button(page, 'Name and colour of Ann').click();
   await page.getByRole('textbox', { name: 'Enter name' }).fill('Annabel the very long name');
+  // Enter ("done") puts the keyboard away; the focus stays in the dialog.
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toBeFocused();
   await button(page, 'Colour 7').click();
   await button(page, 'Save').click();
   expect((await storedPlayers(page))[0]).toMatchObject({
@@ -368,4 +373,23 @@ test('keys pressed one right after the other, across a dialog closing, each pres
   await expect(opener).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog')).toHaveCount(1);
+});
+
+test('Enter held on a scoreboard button presses it once', async ({ page }) => {
+  await seedStore(page, { ...start, ...players({ counterName: 'Ann' }, { counterName: 'Bob' }) });
+  await openScoreboard(page);
+  await button(page, 'Show the controls').click();
+  // A held key: one press, then the keyboard's repeats.
+  const holdEnter = async (name: string) => {
+    await button(page, name).focus();
+    await page.keyboard.down('Enter');
+    for (let i = 0; i < 10; i++) await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+  };
+  await holdEnter('Count up Ann');
+  await holdEnter('Add a round for Bob');
+  await holdEnter('Swap the players');
+  await expect(score(page, 'Ann')).toHaveText('1');
+  await expect(page.getByRole('status', { name: 'Rounds' })).toHaveText('1 - 0');
+  await expect(page.locator('.sb-tile').first()).toHaveAccessibleName('Bob');
 });

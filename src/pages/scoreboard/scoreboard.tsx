@@ -45,6 +45,11 @@ export function Scoreboard({ services, navigate }: PageProps) {
     <div
       class={`scoreboard${page.turnWhenPortrait ? ' scoreboard-turnable' : ''}`}
       data-theme={look}
+      // A held Enter presses a button once, as on the home page: its repeats would count,
+      // add rounds or swap at the keyboard's own pace.
+      onKeyDownCapture={(e) => {
+        if (e.key === 'Enter' && e.repeat) e.preventDefault();
+      }}
       onClickCapture={(e) => {
         // A dialog closes at the first tap of a double tap on its choice or button; the second
         // would reach the page under it (the round box lies under the step rows and buttons).

@@ -29,6 +29,9 @@ export function AvatarDialog({ page, player }: { page: ScoreboardPage; player: P
             class="sb-avatar-choice"
             aria-label={page.t(TxtList.avatarNumber, { number: index + 1 })}
             aria-pressed={index === current}
+            // The dialog opens on the player's avatar; else the row, which scrolls, would take
+            // the focus, with no name to say.
+            autofocus={index === current}
             onClick={() => page.chooseAvatar(player, index)}
           >
             {index !== 0 && <img src={avatarUrl(index)} alt="" loading="lazy" draggable={false} />}

@@ -37,7 +37,8 @@ export function NameColourDialog({ page, player }: { page: ScoreboardPage; playe
           enterkeyhint="done"
           onInput={onInput}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') e.currentTarget.blur();
+            // "Done" puts the keyboard away; the focus goes to the dialog, not out of it.
+            if (e.key === 'Enter') e.currentTarget.closest('dialog')?.focus();
           }}
         />
       </div>
