@@ -22,8 +22,15 @@ interface SimpleTimerFaceProps {
 /** The stopwatch's face: start or pause, the time, reset. It redraws alone at each tick. */
 export function SimpleTimerFace({ timer, labels, class: className }: SimpleTimerFaceProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => timer.subscribe(() => redraw(undefined)), [timer]);
   const running = timer.isTimerRunning();
+  const drawn = `${running} ${timer.getDuration()}`;
+  useEffect(() => {
+    const stop = timer.subscribe(() => redraw(undefined));
+    // A change between this draw and the subscription (the page setting the stored time) is
+    // not missed.
+    if (`${timer.isTimerRunning()} ${timer.getDuration()}` !== drawn) redraw(undefined);
+    return stop;
+  }, [timer]);
   return (
     <fieldset class={`simple-timer${className ? ` ${className}` : ''}`} aria-label={labels.name}>
       <button
