@@ -1,9 +1,10 @@
 /**
  * The buttons that count, where two people (or two thumbs) may tap at the same moment, the
- * stopwatch's, and every button of the scoreboard's own page (not its dialogs): two players
- * share that screen, and one player's thumb may rest on it while the other taps.
+ * stopwatch's, the single view's arrows, and every button of the scoreboard's own page (not
+ * its dialogs): two players share that screen, and one player's thumb may rest on it while
+ * the other taps.
  */
-const countButtons = '.tile-button, .simple-timer-button, .sb-safe button';
+const countButtons = '.tile-button, .simple-timer-button, .single-nav-button, .sb-safe button';
 
 /**
  * Touch fingers down now, each with the tile it landed on and whether a finger elsewhere was
@@ -33,7 +34,7 @@ export function countMultiTouchTaps(): void {
       lifted = undefined;
       if (e.pointerType !== 'touch') return;
       const tile =
-        e.target instanceof Element ? e.target.closest('article, section, .simple-timer') : null;
+        e.target instanceof Element ? e.target.closest('article, .sb-tile, .simple-timer') : null;
       const finger = { tile, multi: false };
       for (const other of fingers.values()) {
         if (other.tile === tile && tile) continue;

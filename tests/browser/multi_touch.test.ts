@@ -135,3 +135,18 @@ test('a quick single tap after a two-finger tap on the same button counts', asyn
   await touch(s, 'touchEnd', []);
   await expect.poll(async () => (await readCounters(page, 0)).map((c) => c.value)).toEqual([1, 2]);
 });
+
+test("the single view's arrows step while a thumb rests on the screen", async ({ page }) => {
+  const { s } = await homeWithTwoCounters(page);
+  await page.getByRole('button', { name: 'Single view' }).click();
+  const position = page.locator('.single-position');
+  await expect(position).toHaveText('1/2');
+  // The thumb rests on the header, outside any tile; the other finger taps an arrow.
+  const box = await page.locator('.single-header').boundingBox();
+  if (!box) throw new Error('no header');
+  const thumb = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await twoFingers(s, thumb, await centre(page, 'Next counter'));
+  await expect(position).toHaveText('2/2');
+  await twoFingers(s, thumb, await centre(page, 'Previous counter'));
+  await expect(position).toHaveText('1/2');
+});
