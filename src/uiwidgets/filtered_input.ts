@@ -125,3 +125,19 @@ export function keepFilteredInput(
   }
   return kept.value;
 }
+
+/**
+ * The keyboard's Enter ("done") on a text field: `true` when it was one, and the field is
+ * left so the phone's keyboard goes away. Inside a dialog the focus stays in it, on the
+ * dialog itself, not on the page's body behind. Enter that confirms an input method's text
+ * is not it.
+ */
+export function isDoneKey(e: KeyboardEvent): boolean {
+  if (e.key !== 'Enter' || e.isComposing) return false;
+  const field = e.currentTarget;
+  if (!(field instanceof HTMLElement)) return true;
+  const dialog = field.closest('dialog');
+  if (dialog) dialog.focus();
+  else field.blur();
+  return true;
+}

@@ -1,3 +1,4 @@
+import { holdBack } from './adversity';
 import { readCounters, readKey, seedGroups, seedStore } from './store';
 import { expect, type Page, test } from './test';
 
@@ -161,6 +162,8 @@ test('the counter settings form filters, normalises, saves and cancels', async (
   await current.fill('-');
   await current.press('Enter');
   await expect(current).toHaveValue('0');
+  // Done leaves the field for the dialog itself, not for the page behind it.
+  await expect(page.getByRole('dialog')).toBeFocused();
 
   await form.getByRole('button', { name: 'Reset To Defaults' }).click();
   await expect(form.getByLabel('Counter Name')).toHaveValue('Counter');
@@ -207,6 +210,27 @@ test('the help icon explains a field and returns to the form unchanged', async (
   await page.goBack();
   await expect(form).toBeHidden();
   expect(await readCounters(page, 0)).toMatchObject([{ increment: 1 }]);
+});
+
+test('a second tap on a help icon while the help code comes opens the help once', async ({
+  page,
+}) => {
+  await seedGroups(page, [{ name: 'Run', counters: [{ counterName: 'Laps' }] }]);
+  const release = await holdBack(page, /\/assets\/help_dialog-[^/]*\.js$/);
+  await page.goto('/');
+  await openGroupSettings(page);
+  const form = await openCounterSettings(page, 'Laps');
+  const helpIcon = form.getByRole('button', { name: 'Show help' }).first();
+  await helpIcon.click();
+  await helpIcon.click();
+  const arrived = page.waitForResponse(/help_dialog-.*\.js$/);
+  release();
+  await arrived;
+  const help = page.getByRole('dialog', { name: 'Help' });
+  await expect(help).toHaveCount(1);
+  await help.getByRole('button', { name: 'Close help' }).click();
+  await expect(help).toHaveCount(0);
+  await expect(form.getByLabel('Counter Name')).toBeVisible();
 });
 
 test('rows move, delete and add counters up to 36', async ({ page }) => {

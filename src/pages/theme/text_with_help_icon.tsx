@@ -11,7 +11,11 @@ export function textWithHelpIcon({ state, helpText }: { state: HomeState; helpTe
       type="button"
       class="help-icon-button"
       aria-label={state.t(TxtList.showHelp)}
-      onClick={() => state.openDialog({ kind: 'help', text: helpText })}
+      onClick={() => {
+        // A second tap while the help's code is still coming would open a second help.
+        if (state.dialogs.some((d) => d.kind === 'help')) return;
+        state.openDialog({ kind: 'help', text: helpText });
+      }}
     >
       <Icon path={mdiHelpCircleOutline} size={24} />
     </button>

@@ -2,7 +2,7 @@ import { mdiArrowLeft } from '@mdi/js';
 import { useId, useReducer, useState } from 'preact/hooks';
 import { TxtList } from '../../../lang/txt_list';
 import { Dialog } from '../../../uiwidgets/dialog';
-import { keepFilteredInput } from '../../../uiwidgets/filtered_input';
+import { isDoneKey, keepFilteredInput } from '../../../uiwidgets/filtered_input';
 import { FitText } from '../../../uiwidgets/fit_text';
 import { Icon } from '../../../uiwidgets/icon';
 import { TextWithHelpIcon } from '../../theme/text_with_help_icon';
@@ -162,11 +162,10 @@ function SettingsTextField({
   };
 
   const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'Enter') return;
+    if (!isDoneKey(e)) return;
     e.preventDefault();
     model.done(field);
     onChange();
-    (e.currentTarget as HTMLInputElement).blur();
   };
 
   return (

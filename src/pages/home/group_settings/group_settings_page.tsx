@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { Counter } from '../../../counter/counter';
 import { TxtList } from '../../../lang/txt_list';
 import { counterColor } from '../../../styles/palettes';
-import { filterText, keepFilteredInput } from '../../../uiwidgets/filtered_input';
+import { filterText, isDoneKey, keepFilteredInput } from '../../../uiwidgets/filtered_input';
 import { FitText } from '../../../uiwidgets/fit_text';
 import { Icon } from '../../../uiwidgets/icon';
 import { maxCountersPerGroup } from '../../globals';
@@ -127,9 +127,7 @@ function GroupNameRow({
         enterkeyhint="done"
         autocomplete="off"
         onInput={onInput}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') e.currentTarget.blur();
-        }}
+        onKeyDown={isDoneKey}
       />
     </div>
   );

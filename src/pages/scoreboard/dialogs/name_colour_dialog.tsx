@@ -3,7 +3,7 @@ import { useState } from 'preact/hooks';
 import { TxtList } from '../../../lang/txt_list';
 import { argb } from '../../../uiwidgets/color';
 import { Dialog } from '../../../uiwidgets/dialog';
-import { filterText, keepFilteredInput } from '../../../uiwidgets/filtered_input';
+import { filterText, isDoneKey, keepFilteredInput } from '../../../uiwidgets/filtered_input';
 import { Icon } from '../../../uiwidgets/icon';
 import { scoreboardColors } from '../scoreboard_data';
 import type { Player, ScoreboardPage } from '../scoreboard_page';
@@ -36,10 +36,7 @@ export function NameColourDialog({ page, player }: { page: ScoreboardPage; playe
           autocomplete="off"
           enterkeyhint="done"
           onInput={onInput}
-          onKeyDown={(e) => {
-            // "Done" puts the keyboard away; the focus goes to the dialog, not out of it.
-            if (e.key === 'Enter') e.currentTarget.closest('dialog')?.focus();
-          }}
+          onKeyDown={isDoneKey}
         />
       </div>
       <fieldset class="sb-dialog-band sb-colours" aria-label={page.t(TxtList.playerColour)}>
