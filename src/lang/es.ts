@@ -92,8 +92,7 @@ export const es: TextMap = {
   targetValueHelp:
     'Establece un valor objetivo para ver una barra que muestra tu progreso. Si activas el aviso, aparecerá una ventana que te preguntará si quieres reiniciar el contador.',
   keepScreenOn: 'Mantener pantalla encendida',
-  keepScreenOnDesc:
-    'Mantiene la pantalla encendida mientras el cronómetro está en marcha o en la página del marcador.',
+  keepScreenOnDesc: 'Mantiene la pantalla encendida con el cronómetro en marcha o en el marcador.',
   pieChartWarning:
     'Los valores negativos no se pueden mostrar en el gráfico circular. Consulta el gráfico de barras.',
   openScoreboard: 'Abrir el marcador',

@@ -18,7 +18,7 @@ export const ja: TextMap = {
   rateMessage: 'アプリの評価をお願いできますか？ご意見をいただけると大変うれしいです。',
   tipLongPress: 'カウンターを長押しすると、シングル表示に切り替わります。',
   vibration: 'バイブレーション',
-  vibrationWarn: 'スマートフォンでタッチ操作時のバイブレーションを有効にする必要があります。',
+  vibrationWarn: '端末のタッチ操作時のバイブレーションを有効にしてください。',
   soundMain: 'サウンド',
   backColor: '背景色',
   dark: 'ダーク',

@@ -115,3 +115,53 @@ for (const [locale, resetAll] of [
     });
   });
 }
+
+// The drawer's subtitles stop at the lines the drawer gives them (4, 3 and 2): on a 360-wide
+// phone, whose drawer is 270 wide, each language's sentence must end within them.
+test.describe('on a 360-wide phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  for (const locale of [
+    'tr-TR',
+    'it-IT',
+    'de-DE',
+    'es-ES',
+    'fr-FR',
+    'pt-PT',
+    'az-AZ',
+    'id-ID',
+    'ja-JP',
+    'pl-PL',
+    'ko-KR',
+    'da-DK',
+    'zh-CN',
+    'uk-UA',
+    'ru-RU',
+    'el-GR',
+    'nl-NL',
+    'hu-HU',
+    'fi-FI',
+    'bg-BG',
+    'ro-RO',
+    'th-TH',
+    'en-US',
+  ]) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test('the drawer shows every subtitle whole', async ({ page }) => {
+        await seedOneGroup(page);
+        await page.goto('/');
+        await page.locator('.title-actions .icon-button').last().click();
+        const drawer = page.getByRole('navigation');
+        await settled(drawer);
+        const subtitles = drawer.locator('.drawer-heading-subtitle');
+        await expect(subtitles).toHaveCount(3);
+        const cut = await subtitles.evaluateAll((all) =>
+          all.filter((p) => p.scrollHeight > p.clientHeight + 1).map((p) => p.textContent),
+        );
+        expect(cut).toEqual([]);
+      });
+    });
+  }
+});

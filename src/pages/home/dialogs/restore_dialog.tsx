@@ -1,3 +1,4 @@
+import { shownLanguage } from '../../../lang/lang';
 import { TxtList } from '../../../lang/txt_list';
 import { Dialog } from '../../../uiwidgets/dialog';
 import { ConfirmButtons } from './confirm_buttons';
@@ -14,7 +15,9 @@ export function RestoreDialog({ state, request }: DialogProps<'restoreBackup'>) 
   const made = new Date(request.createdAt);
   const time = Number.isNaN(made.getTime())
     ? request.createdAt
-    : new Intl.DateTimeFormat(state.languageCode, {
+    : // In the language of the sentence it stands in (English when forced or when the
+      // phone's language has no texts).
+      new Intl.DateTimeFormat(shownLanguage(state.languageCode), {
         dateStyle: 'medium',
         timeStyle: 'short',
       }).format(made);
