@@ -103,6 +103,18 @@ describe('WebPreferenceStore', () => {
     expect(backend.items.has('quorvel.backup.vibration')).toBe(false);
   });
 
+  it('tells a damaged key whose copy a full storage refused as a failed write', () => {
+    const { backend, store } = storeWith({ 'quorvel.sound': 'oops' });
+    expect(() => store.getBool('sound')).toThrow();
+    store.markDamaged('sound');
+    const failed: string[] = [];
+    store.onWriteFailure((key) => failed.push(key));
+    backend.failWrites = true;
+    expect(store.keepDamagedCopies()).toEqual([]);
+    expect(failed).toEqual(['sound']);
+    expect(backend.items.get('quorvel.sound')).toBe('oops');
+  });
+
   it('names a damaged key whose text a write copied aside before it was asked', () => {
     const { backend, store } = storeWith({ 'quorvel.sound': 'oops' });
     expect(() => store.getBool('sound')).toThrow();

@@ -183,6 +183,8 @@ export class WebPreferenceStore implements PreferenceStore {
         try {
           return raw !== null && this.#backUp(key, raw);
         } catch {
+          // The copy could not be made (storage full): said as a failed write, not left unsaid.
+          this.#tellFailure(key);
           return false;
         }
       }),
@@ -258,11 +260,13 @@ export class WebPreferenceStore implements PreferenceStore {
       if (this.#persist(pending)) this.#unsaved.delete(pending);
       else allSaved = false;
     }
-    if (!allSaved) {
-      if (this.#failureListeners.size === 0) this.#missedFailure = key;
-      for (const listener of [...this.#failureListeners]) listener(key);
-    }
+    if (!allSaved) this.#tellFailure(key);
     return !this.#unsaved.has(key);
+  }
+
+  #tellFailure(key: string): void {
+    if (this.#failureListeners.size === 0) this.#missedFailure = key;
+    for (const listener of [...this.#failureListeners]) listener(key);
   }
 
   #persist(key: string): boolean {

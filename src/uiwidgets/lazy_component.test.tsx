@@ -41,4 +41,23 @@ describe('lazyComponent', () => {
     await vi.waitFor(() => expect(root.textContent).toBe('hello'));
     render(null, root);
   });
+
+  it('still drawn after a failed load, draws once the network is back', async () => {
+    let fail = true;
+    let tries = 0;
+    const Lazy = lazyComponent(() => {
+      tries++;
+      return fail ? Promise.reject(new Error('offline')) : Promise.resolve(Hello);
+    });
+    const root = document.createElement('div');
+    render(<Lazy />, root);
+    // The load the drawing asked for has failed.
+    await vi.waitFor(() => expect(tries).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(root.textContent).toBe('');
+    fail = false;
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(root.textContent).toBe('hello'));
+    render(null, root);
+  });
 });

@@ -28,12 +28,18 @@ export function lazyComponent<P extends object>(
     useEffect(() => {
       if (drawnWithCode) return;
       let shown = true;
-      code.load().then(
-        () => shown && setReady(true),
-        () => {},
-      );
+      const load = () =>
+        code.load().then(
+          () => shown && setReady(true),
+          () => {},
+        );
+      load();
+      // Offline before the code was cached: it comes when the network is back, rather than
+      // leaving the place it is drawn in blank until it is drawn again.
+      globalThis.addEventListener?.('online', load);
       return () => {
         shown = false;
+        globalThis.removeEventListener?.('online', load);
       };
     }, []);
     return code.loaded ? h(code.loaded, props) : null;

@@ -10,7 +10,7 @@ export interface SnackBarMessage {
 
 const shownMs = 1600;
 /** A bar with a button stays long enough to reach it. */
-const withActionMs = 5000;
+export const withActionMs = 5000;
 /** Shown at most this often while writes keep failing. */
 const storageWarningEveryMs = 10_000;
 

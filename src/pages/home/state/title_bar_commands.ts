@@ -22,7 +22,10 @@ export class TitleBarCommands {
     this.#page.analytics.sendScoreBoardOpenEvent();
     // The scoreboard takes this page's place once its code is here: until then, and when it
     // cannot come (offline before it was cached), the home page stays, and back stays its own.
-    import('../../scoreboard/scoreboard').then(
+    // Held apart from its handlers: the build puts a `.then` chained to the import inside its
+    // style preload, so a failed style would skip them and leave every later tap asking nothing.
+    const code: Promise<unknown> = import('../../scoreboard/scoreboard');
+    code.then(
       () => {
         if (this.#page.disposed) return;
         // The stopwatch may have been started again while the code came: its time is kept.

@@ -145,3 +145,18 @@ describe('the undo message of an unnamed counter or group', () => {
     expect(state.snackBar?.text).toBe(said);
   });
 });
+
+describe('an undoable change that storage is too full to keep', () => {
+  it.each([
+    ['a reset', (s: State) => s.dialogConfirmCallback(0, DialogActions.resetCounter, 0)],
+    ['a reset of all', (s: State) => s.dialogConfirmCallback(0, DialogActions.resetAllCounters, 0)],
+    ['a deleted group', (s: State) => s.dialogConfirmCallback(1, DialogActions.deleteGroup, 1)],
+  ])('%s: the storage warning is still told after the undo offer', async (_case, destroy) => {
+    const { state, backend } = await makeTestHome(seed());
+    backend.failWrites = true;
+    destroy(state);
+    expect(state.snackBar?.action).toBeDefined();
+    vi.advanceTimersByTime(5000);
+    expect(state.snackBar?.text).toMatch(/^Storage is full/);
+  });
+});

@@ -2,6 +2,7 @@ import type { Counter, CounterJson } from '../../../counter/counter';
 import type { CounterGroup } from '../../../counter/counter_group';
 import { TxtList } from '../../../lang/txt_list';
 import type { HomeState } from '../home_state';
+import { withActionMs } from './message_bar';
 
 interface GroupSnapshot {
   group: CounterGroup;
@@ -57,13 +58,21 @@ export function withUndo(
   change: () => void,
 ): void {
   const snapshot = take(state);
-  change();
   const { messages } = state;
+  const before = messages.message;
+  change();
+  // Only a write that failed puts a message up during the change: the storage warning. The
+  // offer takes its place on the bar, so it is said again once the offer has gone.
+  const warning = messages.message === before ? undefined : messages.message?.text;
   messages.show(state.t(done.key, done.values), {
     label: state.t(TxtList.undo),
     run: () => putBack(state, snapshot),
   });
   const offer = messages.message;
+  if (warning)
+    state.timers.later(withActionMs, () => {
+      if (messages.message === null || messages.message === offer) messages.show(warning);
+    });
   // Where every tab edits, another tab's stored change ends it too: the snapshot predates it.
   const end = () => {
     stopOnWrite();
