@@ -9,6 +9,7 @@ import { argb } from '../uiwidgets/color';
 import { Dialog } from '../uiwidgets/dialog';
 import { FitText } from '../uiwidgets/fit_text';
 import { Icon } from '../uiwidgets/icon';
+import { countMultiTouchTaps } from '../uiwidgets/multi_touch_taps';
 import { useLongPress } from '../uiwidgets/use_long_press';
 import { CalcTheme } from './calc_theme';
 import { ButtonType, type Calculator, type CalculatorButton } from './calculator';
@@ -61,6 +62,8 @@ export function CalculatorDialog({
   onKeyFeedback,
 }: CalculatorDialogProps) {
   const height = _useWindowHeight();
+  // Two thumbs type in a roll: a key lifted while another finger is down still counts.
+  useEffect(countMultiTouchTaps, []);
   const name = translate(TxtList.calculator, languageCode);
   return (
     // The barrier is transparent: the page stays visible and undimmed around the calculator.

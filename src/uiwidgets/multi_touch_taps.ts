@@ -2,9 +2,10 @@
  * The buttons that count, where two people (or two thumbs) may tap at the same moment, the
  * stopwatch's, the single view's arrows, and every button of the scoreboard's own page (not
  * its dialogs): two players share that screen, and one player's thumb may rest on it while
- * the other taps.
+ * the other taps. And the calculator's keys, which two thumbs type in a roll.
  */
-const countButtons = '.tile-button, .simple-timer-button, .single-nav-button, .sb-safe button';
+const countButtons =
+  '.tile-button, .simple-timer-button, .single-nav-button, .sb-safe button, .calc-key';
 
 /**
  * Touch fingers down now, each with the tile it landed on and whether a finger elsewhere was
