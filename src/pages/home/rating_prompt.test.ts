@@ -34,6 +34,13 @@ describe('the rating prompt', () => {
     expect(prompted(state)).toBe(expected);
   });
 
+  it('waits for a later start when this one says stored data could not be read', async () => {
+    const { state } = await startNumber(10, 1, { vibration: 'damaged' });
+    vi.advanceTimersByTime(1000);
+    await vi.waitFor(() => expect(state.snackBar?.action?.label).toBe('Back up'));
+    expect(prompted(state)).toBe(0);
+  });
+
   it('is not shown on a page left within that second', async () => {
     const { state } = await startNumber(10, 1);
     state.dispose();

@@ -51,10 +51,11 @@ export function startHome(state: HomeState): Array<() => void> {
 
   const { timers } = state;
   timers.later(restoreTimerMs, () => state.restoreTimer());
-  timers.later(ratingCheckMs, () => state.checkRatingPrompt());
   // Stored data that could not be read is kept aside and said once, not left out silently.
+  // The rating prompt then waits for a later start: it would cover that message and its button.
   if (prefs.store.hasDamage)
     timers.later(ratingCheckMs, () => state.backup.use((b) => b.tellDamaged()));
+  else timers.later(ratingCheckMs, () => state.checkRatingPrompt());
   if (prefs.totalBoots === 1 && !prefs.helpShown) {
     state.helpDue = true;
     // Spent only once the help is really on screen (`openHelp` marks it shown), so a run
