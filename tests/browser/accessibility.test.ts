@@ -398,3 +398,66 @@ test.describe('in German', () => {
     await expect(status).toHaveText('Copied: 7');
   });
 });
+
+// Focus lands on the dialog's first button; a screen reader reads the dialog's name and its
+// description with it, so the text that says what the dialog is about must be the description.
+test.describe('dialogs whose text is more than their title describe themselves by it', () => {
+  test('the help of a counter settings field', async ({ page }) => {
+    await seedGroups(page, [{ name: 'Work', counters: [{ counterName: 'Emails' }] }]);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Group settings' }).click();
+    await page.getByRole('button', { name: 'Counter settings Emails' }).click();
+    await page.getByRole('button', { name: 'Show help' }).first().press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Help' })).toHaveAccessibleDescription(
+      'Choose a reset value for the counter to return to after being reset.',
+    );
+  });
+
+  test('the rating prompt', async ({ page }) => {
+    await seedGroups(page, [{ name: 'Work', counters: [{ counterName: 'Emails' }] }], {
+      helpShown: true,
+      totalBoots: 9,
+    });
+    await page.goto('/');
+    await expect(
+      page.getByRole('dialog', { name: 'Rate on Google Play' }),
+    ).toHaveAccessibleDescription(/^Would you consider leaving a rating/);
+  });
+
+  test('the restore question', async ({ page }) => {
+    await seedGroups(page, [{ name: 'Work', counters: [{ counterName: 'Emails' }] }], {
+      helpShown: true,
+    });
+    await page.goto('/');
+    // The app's own backup file, as the drawer saves it.
+    await page.getByRole('button', { name: 'Open the settings menu' }).click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Back up all data' }).click();
+    const file = await (await download).path();
+    await page.getByRole('button', { name: 'Open the settings menu' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Restore from backup' }).click();
+    await (await chooser).setFiles(file);
+    await expect(
+      page.getByRole('dialog', { name: 'Restore from backup?' }),
+    ).toHaveAccessibleDescription(/It replaces all groups, counters and settings here/);
+  });
+});
+
+test('the focus goes with the user to the scoreboard and back to its button', async ({ page }) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  await seedGroups(page, [{ name: 'Work', counters: [{ counterName: 'Emails' }] }], {
+    helpShown: true,
+  });
+  await page.goto('/');
+  const opener = page.getByRole('button', { name: 'Open the scoreboard' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.scoreboard')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.activeElement !== document.body)).toBe(true);
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Name and colour of Player 1' })).toBeFocused();
+
+  await page.evaluate(() => history.back());
+  await expect(opener).toBeFocused();
+});

@@ -11,6 +11,8 @@ import { PlayerTile } from './player_tile';
 import { ScoreboardPage } from './scoreboard_page';
 import './scoreboard.css';
 
+const focusOnBody = () => !document.activeElement || document.activeElement === document.body;
+
 /** How soon and how near the second tap of a double tap comes. */
 const doubleTapMs = 350;
 const doubleTapSlop = 40;
@@ -39,10 +41,24 @@ export function Scoreboard({ services, navigate }: PageProps) {
     };
   }, [page]);
 
+  // The focus goes with the user: the home page's button that opened this page went with it,
+  // and this page goes with the button that comes back, so neither leaves it on the body.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (focusOnBody()) root.current?.focus({ preventScroll: true });
+    return () =>
+      setTimeout(() => {
+        // The first of the title bar's actions is the one that opens this page.
+        if (focusOnBody()) document.querySelector<HTMLElement>('.title-actions button')?.focus();
+      });
+  }, []);
+
   const [first, second] = page.players;
   const look = page.isDark ? 'dark' : 'light';
   return (
     <div
+      ref={root}
+      tabIndex={-1}
       class={`scoreboard${page.turnWhenPortrait ? ' scoreboard-turnable' : ''}`}
       data-theme={look}
       // A held Enter presses a button once, as on the home page: its repeats would count,

@@ -9,11 +9,18 @@ import './help_dialog.css';
 export function HelpDialog({ state, request }: DialogProps<'help'>) {
   const close = () => state.closeDialog(request);
   return (
-    <Dialog label={state.t(TxtList.help)} onDismiss={close} class="help-dialog">
+    <Dialog
+      label={state.t(TxtList.help)}
+      describedBy={`help-text-${request.id}`}
+      onDismiss={close}
+      class="help-dialog"
+    >
       <div class="help-dialog-title">
         <Icon path={mdiHelpCircle} size={32} class="help-dialog-symbol" />
       </div>
-      <p class="help-dialog-text">{request.text}</p>
+      <p id={`help-text-${request.id}`} class="help-dialog-text">
+        {request.text}
+      </p>
       <div class="help-dialog-actions">
         <button
           type="button"

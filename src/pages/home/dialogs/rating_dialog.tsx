@@ -16,10 +16,17 @@ const answers: ReadonlyArray<{ answer: RatingAnswer; label: TxtList; main?: bool
 export function RatingDialog({ state, request }: DialogProps<'rating'>) {
   const title = state.t(TxtList.rateOnGoogle);
   return (
-    <Dialog label={title} onDismiss={() => state.closeDialog(request)} class="rating-dialog">
+    <Dialog
+      label={title}
+      describedBy={`rating-text-${request.id}`}
+      onDismiss={() => state.closeDialog(request)}
+      class="rating-dialog"
+    >
       <Icon path={mdiThumbUp} size={32} class="rating-dialog-icon" />
       <h2 class="rating-dialog-title">{title}</h2>
-      <p class="rating-dialog-text">{state.t(TxtList.rateMessage)}</p>
+      <p id={`rating-text-${request.id}`} class="rating-dialog-text">
+        {state.t(TxtList.rateMessage)}
+      </p>
       <div class="rating-dialog-buttons">
         {answers.map(({ answer, label, main }) => (
           <button

@@ -23,9 +23,16 @@ export function RestoreDialog({ state, request }: DialogProps<'restoreBackup'>) 
       }).format(made);
   const title = state.t(TxtList.restoreQuestion);
   return (
-    <Dialog label={title} onDismiss={close} class="alert-dialog">
+    <Dialog
+      label={title}
+      describedBy={`restore-details-${request.id}`}
+      onDismiss={close}
+      class="alert-dialog"
+    >
       <h2 class="alert-title">{title}</h2>
-      <p class="alert-message">{state.t(TxtList.restoreDetails, { time })}</p>
+      <p id={`restore-details-${request.id}`} class="alert-message">
+        {state.t(TxtList.restoreDetails, { time })}
+      </p>
       {/* As labels, the counts need no plural of their own in any language. */}
       <ul class="restore-counts">
         <li>{state.t(TxtList.restoreGroupCount, { count: request.groups })}</li>
