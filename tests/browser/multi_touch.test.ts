@@ -42,6 +42,21 @@ async function homeWithTwoCounters(page: Page) {
   return { s, a: await centre(page, 'Count up A'), b: await centre(page, 'Count up B') };
 }
 
+/** The scoreboard, on a landscape phone. */
+async function scoreboard(page: Page) {
+  await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'A' }] }], { helpShown: true });
+  await page.setViewportSize({ width: 915, height: 412 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open the scoreboard' }).click();
+}
+
+/** A thumb resting on a player's score: its middle, or `dy` below its top. */
+async function thumbOnScore(page: Page, player: string, dy?: number): Promise<Point> {
+  const box = await page.getByRole('status', { name: `Score of ${player}` }).boundingBox();
+  if (!box) throw new Error('no score');
+  return { x: box.x + box.width / 2, y: box.y + (dy ?? box.height / 2) };
+}
+
 test.use({ hasTouch: true, isMobile: true });
 
 test('two counters tapped at the same moment both count, once each', async ({ page }) => {
@@ -51,10 +66,7 @@ test('two counters tapped at the same moment both count, once each', async ({ pa
 });
 
 test('both scoreboard players tapping plus together each score', async ({ page }) => {
-  await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'A' }] }], { helpShown: true });
-  await page.setViewportSize({ width: 915, height: 412 });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Open the scoreboard' }).click();
+  await scoreboard(page);
   const s = await page.context().newCDPSession(page);
   const one = await centre(page, 'Count up Player 1');
   const two = await centre(page, 'Count up Player 2');
@@ -65,14 +77,9 @@ test('both scoreboard players tapping plus together each score', async ({ page }
 });
 
 test('the match timer starts and pauses while a thumb rests on a score', async ({ page }) => {
-  await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'A' }] }], { helpShown: true });
-  await page.setViewportSize({ width: 915, height: 412 });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Open the scoreboard' }).click();
+  await scoreboard(page);
   const s = await page.context().newCDPSession(page);
-  const box = await page.getByRole('status', { name: 'Score of Player 1' }).boundingBox();
-  if (!box) throw new Error('no score');
-  const thumb = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const thumb = await thumbOnScore(page, 'Player 1');
   const timer = page.getByRole('group', { name: 'Match timer' });
   await twoFingers(s, thumb, await centre(page, 'Start the timer'));
   await expect(timer.getByRole('button', { name: 'Pause the timer' })).toBeVisible();
@@ -81,18 +88,13 @@ test('the match timer starts and pauses while a thumb rests on a score', async (
 });
 
 test('a round is counted while a thumb rests on a score', async ({ page }) => {
-  await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'A' }] }], { helpShown: true });
-  await page.setViewportSize({ width: 915, height: 412 });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Open the scoreboard' }).click();
+  await scoreboard(page);
   await page.getByRole('button', { name: 'Show the controls' }).click();
   // The panel unfolds in 200 ms: its buttons are tapped where they end.
   const body = page.locator('.sb-panel-body');
   await expect.poll(() => body.evaluate((e) => e.getBoundingClientRect().height)).toBe(180);
   const s = await page.context().newCDPSession(page);
-  const box = await page.getByRole('status', { name: 'Score of Player 2' }).boundingBox();
-  if (!box) throw new Error('no score');
-  const thumb = { x: box.x + box.width / 2, y: box.y + 10 };
+  const thumb = await thumbOnScore(page, 'Player 2', 10);
   await twoFingers(s, thumb, await centre(page, 'Add a round for Player 1'));
   await expect(page.getByRole('status', { name: 'Rounds' })).toHaveText('1 - 0');
   expect(await readKey(page, 'scoreBoardRound1')).toBe('1');
@@ -101,19 +103,11 @@ test('a round is counted while a thumb rests on a score', async ({ page }) => {
 test("a player's reset and the panel's handle work while the other's thumb rests on a score", async ({
   page,
 }) => {
-  await seedGroups(page, [{ name: 'G', counters: [{ counterName: 'A' }] }], { helpShown: true });
-  await page.setViewportSize({ width: 915, height: 412 });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Open the scoreboard' }).click();
+  await scoreboard(page);
   await page.getByRole('button', { name: 'Count up Player 1' }).click();
   const s = await page.context().newCDPSession(page);
-  const box = await page.getByRole('status', { name: 'Score of Player 2' }).boundingBox();
-  if (!box) throw new Error('no score');
-  const thumb = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const reset = page.getByRole('button', { name: 'Reset Player 1' });
-  const at = await reset.boundingBox();
-  if (!at) throw new Error('no reset');
-  await twoFingers(s, thumb, { x: at.x + at.width / 2, y: at.y + at.height / 2 });
+  const thumb = await thumbOnScore(page, 'Player 2');
+  await twoFingers(s, thumb, await centre(page, 'Reset Player 1'));
   await expect(page.getByRole('status', { name: 'Score of Player 1' })).toHaveText('0');
   await twoFingers(s, thumb, await centre(page, 'Show the controls'));
   await expect(page.getByRole('button', { name: 'Hide the controls' })).toBeVisible();
