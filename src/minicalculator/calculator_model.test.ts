@@ -1,7 +1,7 @@
 /**
- * Random key sequences against an independent model of Part 5.2, whose numbers are exact
- * fractions of BigInts (no BigDecimal). The model follows the Part's rules, with the changes
- * the team has made on purpose: +/-, √ and n² after "=" take the shown number as the left
+ * Random key sequences against an independent model of the calculator, whose numbers are
+ * exact fractions of BigInts (no BigDecimal). The model follows the calculator's rules, with
+ * the choices made on purpose: +/-, √ and n² after "=" take the shown number as the left
  * operand; a number key after an exponent result starts afresh and "del" leaves one alone;
  * "000" keeps the 20-character limit; typing a first number leaves the second line empty.
  */
@@ -66,7 +66,7 @@ class Model {
   resultShown = false;
   typing = false;
 
-  /** A value at scale 20 printed as Part 5.1 and stripped of zeros; "Overflow" past 50. */
+  /** A value at scale 20 printed as a decimal's text and stripped of zeros; "Overflow" past 50. */
   text20(u: bigint): string {
     let t: string;
     if (u === 0n) t = '0';
