@@ -1,3 +1,5 @@
+import { longPressMs } from './use_long_press';
+
 /**
  * The buttons that count, where two people (or two thumbs) may tap at the same moment, the
  * stopwatch's, the single view's arrows, and every button of the scoreboard's own page (not
@@ -13,7 +15,7 @@ const countButtons =
  * touch. Two fingers on one tile (or on the timer's face) stay no tap, as the tile's long press
  * has it.
  */
-const fingers = new Map<number, { tile: Element | null; multi: boolean }>();
+const fingers = new Map<number, { tile: Element | null; multi: boolean; at: number }>();
 let lifted: { button: Element; at: number; pointerId: number } | undefined;
 let listening = false;
 
@@ -36,7 +38,7 @@ export function countMultiTouchTaps(): void {
       if (e.pointerType !== 'touch') return;
       const tile =
         e.target instanceof Element ? e.target.closest('article, .sb-tile, .simple-timer') : null;
-      const finger = { tile, multi: false };
+      const finger = { tile, multi: false, at: e.timeStamp };
       for (const other of fingers.values()) {
         if (other.tile === tile && tile) continue;
         other.multi = true;
@@ -50,10 +52,12 @@ export function countMultiTouchTaps(): void {
   addEventListener(
     'pointerup',
     (e) => {
-      const multi = fingers.get(e.pointerId)?.multi;
+      const finger = fingers.get(e.pointerId);
       fingers.delete(e.pointerId);
       const button = buttonAt(e.target);
-      if (!multi || !button) return;
+      if (!finger?.multi || !button) return;
+      // A finger held that long made a long press (a calculator key's own), not a tap.
+      if (e.timeStamp - finger.at >= longPressMs) return;
       if (buttonAt(document.elementFromPoint(e.clientX, e.clientY)) !== button) return;
       lifted = { button, at: e.timeStamp, pointerId: e.pointerId };
       (button as HTMLElement).click();

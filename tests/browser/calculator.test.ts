@@ -93,5 +93,15 @@ test.describe('with touch', () => {
     // No late click of the browser's own adds a key.
     await page.waitForTimeout(600);
     await expect(displayLines(page)).toHaveText(['1233', '']);
+
+    // 1 held into its long press while 2 is tapped: the held key is no tap when it lifts.
+    await touch('touchStart', [one]);
+    await page.waitForTimeout(700);
+    await touch('touchStart', [one, two]);
+    await touch('touchEnd', [one]);
+    await page.waitForTimeout(100);
+    await touch('touchEnd', [two]);
+    await page.waitForTimeout(600);
+    await expect(displayLines(page)).toHaveText(['12332', '']);
   });
 });
