@@ -41,6 +41,19 @@ describe('the rating prompt', () => {
     expect(prompted(state)).toBe(0);
   });
 
+  it('comes back on the 20th start though the same damaged key is still stored', async () => {
+    const first = await startNumber(10, 1, { vibration: 'damaged' });
+    vi.advanceTimersByTime(1000);
+    await vi.waitFor(() => expect(first.state.snackBar?.action?.label).toBe('Back up'));
+    first.state.dispose();
+    // Ten starts later: the key was never written again, its text is already kept aside.
+    const { backend } = first;
+    backend.setItem('quorvel.totalBoots', '19');
+    const { state } = await makeTestHome({}, { backend });
+    vi.advanceTimersByTime(1000);
+    await vi.waitFor(() => expect(prompted(state)).toBe(1));
+  });
+
   it('is not shown on a page left within that second', async () => {
     const { state } = await startNumber(10, 1);
     state.dispose();

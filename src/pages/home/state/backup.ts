@@ -26,15 +26,16 @@ export class HomeBackup {
 
   /**
    * Stored data that could not be read at start: its raw text is copied aside now, and the
-   * user is told once, with the backup at hand.
+   * user is told once, with the backup at hand. Says whether it told (all kept before: no).
    */
-  tellDamaged(): void {
+  tellDamaged(): boolean {
     const state = this.#state;
-    if (state.prefs.store.keepDamagedCopies().length === 0) return;
+    if (state.prefs.store.keepDamagedCopies().length === 0) return false;
     state.messages.show(state.t(TxtList.damagedDataKept), {
       label: state.t(TxtList.backUp),
       run: () => void this.backUp(),
     });
+    return true;
   }
 
   /** Downloads every stored key with its raw text, then says what was saved. */

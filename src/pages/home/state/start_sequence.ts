@@ -53,8 +53,14 @@ export function startHome(state: HomeState): Array<() => void> {
   timers.later(restoreTimerMs, () => state.restoreTimer());
   // Stored data that could not be read is kept aside and said once, not left out silently.
   // The rating prompt then waits for a later start: it would cover that message and its button.
+  // A damaged key already kept aside (it stays damaged until it is written) says nothing: the
+  // prompt is then checked as on any start.
   if (prefs.store.hasDamage)
-    timers.later(ratingCheckMs, () => state.backup.use((b) => b.tellDamaged()));
+    timers.later(ratingCheckMs, () =>
+      state.backup.use((b) => {
+        if (!b.tellDamaged()) state.checkRatingPrompt();
+      }),
+    );
   else timers.later(ratingCheckMs, () => state.checkRatingPrompt());
   if (prefs.totalBoots === 1 && !prefs.helpShown) {
     state.helpDue = true;

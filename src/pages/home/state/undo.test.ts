@@ -160,3 +160,21 @@ describe('an undoable change that storage is too full to keep', () => {
     expect(state.snackBar?.text).toMatch(/^Storage is full/);
   });
 });
+
+describe('two undoable changes in a row that storage is too full to keep', () => {
+  it('the storage warning is still told once both offers have gone', async () => {
+    const { state, backend } = await makeTestHome(seed());
+    backend.failWrites = true;
+    const said: string[] = [];
+    state.dialogConfirmCallback(0, DialogActions.resetCounter, 0);
+    vi.advanceTimersByTime(2000);
+    state.dialogConfirmCallback(1, DialogActions.resetCounter, 0);
+    expect(state.snackBar?.action).toBeDefined();
+    for (let t = 0; t < 12_000; t += 100) {
+      vi.advanceTimersByTime(100);
+      const text = state.snackBar?.text;
+      if (text !== undefined && said.at(-1) !== text) said.push(text);
+    }
+    expect(said.some((text) => /^Storage is full/.test(text))).toBe(true);
+  });
+});

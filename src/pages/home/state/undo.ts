@@ -59,11 +59,19 @@ export function withUndo(
 ): void {
   const snapshot = take(state);
   const { messages } = state;
-  const before = messages.message;
-  change();
-  // Only a write that failed puts a message up during the change: the storage warning. The
-  // offer takes its place on the bar, so it is said again once the offer has gone.
-  const warning = messages.message === before ? undefined : messages.message?.text;
+  // A write of the change that failed: the offer takes the warning's place on the bar (or the
+  // warning was held back, said moments ago under an earlier offer), so it is said again once
+  // the offer has gone.
+  let failed = false;
+  const stopOnFailure = state.prefs.store.onWriteFailure(() => {
+    failed = true;
+  });
+  try {
+    change();
+  } finally {
+    stopOnFailure();
+  }
+  const warning = failed ? state.t(TxtList.storageFull) : undefined;
   messages.show(state.t(done.key, done.values), {
     label: state.t(TxtList.undo),
     run: () => putBack(state, snapshot),
@@ -81,4 +89,6 @@ export function withUndo(
   };
   const stopOnWrite = state.stored.onWrite(end);
   const stopOnChangeElsewhere = state.prefs.onChangedElsewhere(end);
+  // Its time over, it listens no more.
+  state.timers.later(withActionMs, end);
 }
