@@ -83,6 +83,11 @@ export default defineConfig({
         ],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        // The first visit's page too: its code not yet fetched (the scoreboard, the stopwatch,
+        // the CSV export) then comes from the cache, so it still loads if the network goes.
+        // A new version still waits for every page of the old one to close (no skipWaiting),
+        // so no open page loses the code it was built with.
+        clientsClaim: true,
       },
     }),
   ],

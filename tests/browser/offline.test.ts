@@ -1,3 +1,4 @@
+import { seedStore } from './store';
 import { expect, test } from './test';
 
 test.use({ serviceWorkers: 'allow' });
@@ -6,7 +7,7 @@ test('after one visit the app starts and counts without a network', async ({ pag
   await page.goto('/');
   await expect(page.getByRole('tab')).toHaveText(['New Group']);
   await page.evaluate(() => navigator.serviceWorker.ready);
-  // The worker controls the page only from the next load; wait until everything is cached.
+  // A load under the worker's control, with everything cached.
   await page.reload();
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
@@ -24,4 +25,21 @@ test('after one visit the app starts and counts without a network', async ({ pag
   await page.goto('/privacy.html#privacy');
   await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
   await expect(page.getByText(/Nothing leaves it/)).toBeVisible();
+});
+
+test('on the first visit, code not yet fetched comes from the worker once the network goes', async ({
+  page,
+  context,
+}) => {
+  await seedStore(page, { helpShown: true, totalBoots: 5 });
+  await page.goto('/');
+  await expect(page.getByRole('tab')).toHaveText(['New Group']);
+  // No reload: the page the worker was installed from is the one the user goes on using.
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Open the scoreboard' }).click();
+  await expect(page.getByRole('button', { name: 'Count up Player 1' })).toBeVisible();
 });
