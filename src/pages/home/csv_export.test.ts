@@ -31,6 +31,15 @@ describe('CSV export from the home page', () => {
     expect(state.dialogs.map((d) => d.kind)).toEqual(['csv']);
   });
 
+  it('opens no dialog over one the user opened in its 250 ms', async () => {
+    const { state } = await makeTestHome(seed);
+    state.openCsvMenu();
+    vi.advanceTimersByTime(60);
+    state.openCalculator();
+    vi.advanceTimersByTime(250);
+    expect(state.dialogs.map((d) => d.kind)).toEqual(['calculator']);
+  });
+
   it('writes the selected tab with the chosen separator, says where, and closes', async () => {
     const { state, files } = await makeTestHome(seed);
     state.selectTab(1);

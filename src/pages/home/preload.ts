@@ -11,6 +11,7 @@ import { preloadViews } from './views';
 export function preloadHomeUi(): Promise<void> {
   return inIdleTurns([
     () => import('../../uiwidgets/multi_touch_taps').then((m) => m.countMultiTouchTaps()),
+    () => import('../../uiwidgets/double_tap_guard').then((m) => m.guardDoubleTaps()),
     () => import('../../uiwidgets/far_keys').then((m) => m.buildTilesOnFarKeys()),
     ...allParts.map((part) => () => part.load()),
     () => OptionsMenu.preload(),

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { TxtList } from '../../lang/txt_list';
 import type { PageProps } from '../../shell';
+import { guardDoubleTaps } from '../../uiwidgets/double_tap_guard';
 import { FitText } from '../../uiwidgets/fit_text';
 import { countMultiTouchTaps } from '../../uiwidgets/multi_touch_taps';
 import { SnackBar } from '../home/snack_bar';
@@ -13,10 +14,6 @@ import './scoreboard.css';
 
 const focusOnBody = () => !document.activeElement || document.activeElement === document.body;
 
-/** How soon and how near the second tap of a double tap comes. */
-const doubleTapMs = 350;
-const doubleTapSlop = 40;
-
 /**
  * The scoreboard: two player tiles side by side, with the match timer, the round summary and
  * the fold-away control panel over them. Always landscape: where the screen cannot be locked
@@ -24,15 +21,15 @@ const doubleTapSlop = 40;
  */
 export function Scoreboard({ services, navigate }: PageProps) {
   const [page] = useState(() => {
-    // Both players tap at once: each tap counts (listened to once, for the whole run).
+    // Both players tap at once: each tap counts (listened to once, for the whole run). The
+    // second tap of a double tap on a dialog's button stays off the round box under it.
     countMultiTouchTaps();
+    guardDoubleTaps();
     const p = new ScoreboardPage({ ...services, navigate });
     p.open();
     return p;
   });
   const [, bump] = useReducer((n: number) => n + 1, 0);
-  /** The last tap, when it was on a dialog (a choice, a button, the space outside). */
-  const dialogTap = useRef<{ x: number; y: number; at: number } | undefined>(undefined);
   useEffect(() => {
     const unsubscribe = page.subscribe(() => bump(undefined));
     return () => {
@@ -65,21 +62,6 @@ export function Scoreboard({ services, navigate }: PageProps) {
       // add rounds or swap at the keyboard's own pace.
       onKeyDownCapture={(e) => {
         if (e.key === 'Enter' && e.repeat) e.preventDefault();
-      }}
-      onClickCapture={(e) => {
-        // A dialog closes at the first tap of a double tap on its choice or button; the second
-        // would reach the page under it (the round box lies under the step rows and buttons).
-        // A key's click (and a script's) has no place and no count: it is no tap.
-        const tapped = e.detail > 0;
-        const inDialog = e.target instanceof Element && e.target.closest('dialog') !== null;
-        const last = dialogTap.current;
-        dialogTap.current =
-          inDialog && tapped ? { x: e.clientX, y: e.clientY, at: e.timeStamp } : undefined;
-        if (inDialog || !tapped || !last || page.dialog) return;
-        const soon = e.timeStamp - last.at < doubleTapMs;
-        if (!soon || Math.hypot(e.clientX - last.x, e.clientY - last.y) >= doubleTapSlop) return;
-        e.stopPropagation();
-        e.preventDefault();
       }}
     >
       <div class="sb-safe">

@@ -1,4 +1,5 @@
 import { useEffect } from 'preact/hooks';
+import { guardDoubleTaps } from '../../../uiwidgets/double_tap_guard';
 import { type LazyComponent, lazyComponent, preloadAll } from '../../../uiwidgets/lazy_component';
 import type { DialogKind, OpenDialog } from '../dialog_request';
 import type { HomeState } from '../home_state';
@@ -81,6 +82,9 @@ export function preloadDialogs(): Promise<void> {
 
 /** Draws the page's open dialogs, the topmost last. */
 export function DialogHost({ state }: { state: HomeState }) {
+  // A dialog asked for before the page's code fetched ahead came: its double taps are kept
+  // off the page too.
+  useEffect(guardDoubleTaps, []);
   return (
     <>
       {state.dialogs.map((request) => (

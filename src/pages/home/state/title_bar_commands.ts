@@ -46,6 +46,8 @@ export class TitleBarCommands {
     page.analytics.sendOpenCSVMenu();
     page.timers.later(csvMenuDelayMs, () => {
       this.#csvDue = false;
+      // A dialog the user opened in the meantime (the calculator, a reset) stays the top one.
+      if (page.dialogs.length > 0) return;
       this.openCsvDialog();
     });
   }
