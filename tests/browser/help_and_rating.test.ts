@@ -126,4 +126,16 @@ test.describe('the rating prompt', () => {
     await expect(prompt(page)).toBeHidden();
     expect(await readKey(page, 'userratingCompleted')).toBe('true');
   });
+
+  test('opens by itself with no focus ring on a button', async ({ page }) => {
+    await seedGroups(page, oneCounter, { totalBoots: 9 });
+    await page.goto('/');
+    await expect(prompt(page)).toBeVisible();
+    // Nobody used a keyboard: no button may show the ring (Yes did, amber, on every phone).
+    const ringed = await prompt(page).evaluate(
+      (d) => [...d.querySelectorAll('button')].filter((b) => b.matches(':focus-visible')).length,
+    );
+    expect(ringed).toBe(0);
+    await expect(prompt(page)).toBeFocused();
+  });
 });

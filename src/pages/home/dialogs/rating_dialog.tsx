@@ -20,6 +20,8 @@ export function RatingDialog({ state, request }: DialogProps<'rating'>) {
       label={title}
       describedBy={`rating-text-${request.id}`}
       onDismiss={() => state.closeDialog(request)}
+      // It opens by itself, before any key was used: focus on Yes drew its ring on every phone.
+      focusSelf
       class="rating-dialog"
     >
       <Icon path={mdiThumbUp} size={32} class="rating-dialog-icon" />
