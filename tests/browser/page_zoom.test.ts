@@ -56,6 +56,33 @@ test.describe('at 200 % page zoom, upright', () => {
     await page.getByRole('button', { name: 'Open the settings menu' }).tap();
     await expect(page.getByRole('navigation')).toBeVisible();
   });
+  test("the counter settings form's buttons stay on the screen", async ({ page }) => {
+    await seedGroups(page, [{ name: 'Work', counters: [{ counterName: 'Emails' }] }], {
+      helpShown: true,
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Group settings' }).click();
+    await page.getByRole('button', { name: 'Counter settings Emails' }).click();
+    // No sideways scrolling: the form scrolls down to them, and that is all a user expects.
+    const sideways = await page
+      .getByRole('dialog')
+      .evaluate((d) =>
+        [d, ...d.querySelectorAll('*')]
+          .filter(
+            (e) =>
+              e.scrollWidth > e.clientWidth + 1 &&
+              ['auto', 'scroll'].includes(getComputedStyle(e).overflowX),
+          )
+          .map((e) => `${e.tagName}.${e.className}`),
+      );
+    expect(sideways).toEqual([]);
+    for (const name of ['Cancel', 'Save']) {
+      const button = page.getByRole('dialog').getByRole('button', { name, exact: true });
+      await button.evaluate((b) => b.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
+      const box = await button.boundingBox();
+      expect(box && [box.x >= 0, box.x + box.width <= 206], name).toEqual([true, true]);
+    }
+  });
 });
 
 test.describe('at 200 % page zoom, on its side', () => {
