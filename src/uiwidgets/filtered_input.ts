@@ -128,16 +128,16 @@ export function keepFilteredInput(
 
 /**
  * The keyboard's Enter ("done") on a text field: `true` when it was one, and the field is
- * left so the phone's keyboard goes away. Inside a dialog the focus stays in it, on the
- * dialog itself, not on the page's body behind. Enter that confirms an input method's text
- * is not it.
+ * left so the phone's keyboard goes away. The focus goes to the dialog, or the view marked
+ * `data-keeps-focus`, that holds the field, not to the page's body. Enter that confirms an
+ * input method's text is not it.
  */
 export function isDoneKey(e: KeyboardEvent): boolean {
   if (e.key !== 'Enter' || e.isComposing) return false;
   const field = e.currentTarget;
   if (!(field instanceof HTMLElement)) return true;
-  const dialog = field.closest('dialog');
-  if (dialog) dialog.focus();
+  const holder = field.closest<HTMLElement>('dialog, [data-keeps-focus]');
+  if (holder) holder.focus();
   else field.blur();
   return true;
 }

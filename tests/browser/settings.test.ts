@@ -49,6 +49,9 @@ test('a new group opens on its settings page and is renamed as the user types', 
   // An empty name is a name too.
   await field.fill('');
   expect(await readKey(page, 'grName_1')).toBe('""');
+  // Done leaves the field for its page, not for the page's body.
+  await field.press('Enter');
+  await expect(page.locator('.group-settings')).toBeFocused();
 });
 
 test('a paste over a full group name replaces it, cut to 16 characters', async ({

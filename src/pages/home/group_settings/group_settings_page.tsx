@@ -38,7 +38,7 @@ export function groupSettingsPage({ state, groupIndex }: { state: HomeState; gro
   }
   const full = n >= maxCountersPerGroup;
   return (
-    <div class="group-settings" ref={page}>
+    <div class="group-settings" ref={page} tabIndex={-1} data-keeps-focus>
       <GroupNameRow state={state} groupIndex={groupIndex} name={group.name} />
       {n === 0 ? (
         <FitText
