@@ -100,7 +100,8 @@ export default defineConfig({
     // 0.4 kB. Its styles are still loaded before it runs, so nothing is drawn unstyled.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
     },
     // A small font inlined as a data: address would need its own exception in the policy.
     assetsInlineLimit: 0,

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { firstLoadSizes, projectRoot } from '../scripts/first_load.mjs';
 import { chromiumPath } from './lib/chromium.mjs';
+import { floorPages } from './lib/floor.mjs';
 import { CONTENT_SHOWN, TILE_SHOWN } from './lib/probes.mjs';
 import { buildPages, pages, serveAll } from './lib/servers.mjs';
 import { formatTable, ratio, summary, tableRows } from './lib/stats.mjs';
@@ -28,16 +29,21 @@ const TARGETS = {
 
 const log = (text) => process.stderr.write(`${text}\n`);
 
-/** Start-ups of the blank page and of the app with a full and an empty store, interleaved. */
-async function startUps(browser, urls) {
+/**
+ * Start-ups of the blank page, of the app with a full and an empty store, and of the static
+ * copies of those two first screens, interleaved.
+ */
+async function startUps(browser, urls, floor) {
   const store = fullStore();
   const kinds = {
     blank: () => startUp(browser, urls.blank, { ready: CONTENT_SHOWN }),
     full: () => startUp(browser, urls.app, { ready: TILE_SHOWN, store }),
     empty: () => startUp(browser, urls.app, { ready: TILE_SHOWN }),
+    floorFull: () => startUp(browser, floor.full, { ready: TILE_SHOWN }),
+    floorEmpty: () => startUp(browser, floor.empty, { ready: TILE_SHOWN }),
   };
   const names = Object.keys(kinds);
-  const runs = { blank: [], full: [], empty: [] };
+  const runs = Object.fromEntries(names.map((name) => [name, []]));
   // One round first to warm the disk cache and the browser; it is not counted.
   for (let round = -1; round < STARTS; round++) {
     // Each round starts with another page, so none always goes first.
@@ -51,31 +57,40 @@ async function startUps(browser, urls) {
   return runs;
 }
 
-/** Taps on the first tile's plus of the full store's first group and on the bare button. */
-async function taps(browser, urls) {
-  const app = await tapTarget(browser, urls.app, {
-    store: fullStore(),
-    button: (page) =>
-      page
-        .locator('article')
-        .first()
-        .getByRole('button', { name: /^Count up / }),
-    watched: 'article',
-  });
-  const button = await tapTarget(browser, urls.button, {
-    button: (page) => page.locator('button'),
-    watched: 'button',
-  });
+/**
+ * Taps on the first tile's plus of the full store's first group, on the same plus of that
+ * screen's static copy, and on the bare button, interleaved.
+ */
+async function taps(browser, urls, floor) {
+  const plus = (page) =>
+    page
+      .locator('article')
+      .first()
+      .getByRole('button', { name: /^Count up / });
+  const targets = {
+    app: await tapTarget(browser, urls.app, {
+      store: fullStore(),
+      button: plus,
+      watched: 'article',
+    }),
+    floor: await tapTarget(browser, floor.tap, { button: plus, watched: 'article' }),
+    button: await tapTarget(browser, urls.button, {
+      button: (page) => page.locator('button'),
+      watched: 'button',
+    }),
+  };
+  const names = Object.keys(targets);
   try {
-    const runs = { app: [], button: [] };
+    const runs = Object.fromEntries(names.map((name) => [name, []]));
     for (let i = 0; i < TAPS; i++) {
-      const pair = i % 2 ? [button, app] : [app, button];
-      for (const target of pair) runs[target === app ? 'app' : 'button'].push(await target.tap());
+      // Each round starts with another page, so none always goes first.
+      const order = names.map((_, j) => names[(i + j) % names.length]);
+      for (const name of order) runs[name].push(await targets[name].tap());
       if ((i + 1) % 10 === 0) log(`  taps: ${i + 1} of ${TAPS}`);
     }
-    return { runs, errors: [...app.errors, ...button.errors] };
+    return { runs, errors: Object.values(targets).flatMap((t) => t.errors) };
   } finally {
-    await Promise.allSettled([app.close(), button.close()]);
+    await Promise.allSettled(Object.values(targets).map((t) => t.close()));
   }
 }
 
@@ -85,6 +100,8 @@ function results(browserVersion, starts, tapRuns, firstLoad) {
     blank: pick(starts.blank, 'frame'),
     full: pick(starts.full, 'frame'),
     empty: pick(starts.empty, 'frame'),
+    floorFull: pick(starts.floorFull, 'frame'),
+    floorEmpty: pick(starts.floorEmpty, 'frame'),
     firstPaint: {
       blank: pick(starts.blank, 'firstPaint'),
       full: pick(starts.full, 'firstPaint'),
@@ -109,6 +126,7 @@ function results(browserVersion, starts, tapRuns, firstLoad) {
   const tap = {
     app: pick(tapRuns.runs.app, 'tapToPaint'),
     button: pick(tapRuns.runs.button, 'tapToPaint'),
+    floor: pick(tapRuns.runs.floor, 'tapToPaint'),
     eventDuration: {
       app: pick(tapRuns.runs.app, 'eventDuration'),
       button: pick(tapRuns.runs.button, 'eventDuration'),
@@ -132,6 +150,7 @@ function results(browserVersion, starts, tapRuns, firstLoad) {
       units: 'ms from navigation start; bytes',
       startUpMark:
         'end of the rendering that follows the first rAF after the wanted content is in the DOM',
+      floor: "the app's first screen as static HTML: its styles and fonts, none of its code",
     },
     startUp,
     tap,
@@ -141,6 +160,9 @@ function results(browserVersion, starts, tapRuns, firstLoad) {
       startUpFull: ratio(startUp.full.median, startUp.blank.median),
       startUpEmpty: ratio(startUp.empty.median, startUp.blank.median),
       tap: ratio(tap.app.median, tap.button.median),
+      floorStartUpFull: ratio(startUp.floorFull.median, startUp.blank.median),
+      floorStartUpEmpty: ratio(startUp.floorEmpty.median, startUp.blank.median),
+      floorTap: ratio(tap.floor.median, tap.button.median),
       js: ratio(firstLoad.app.js.gzip, firstLoad.blank.js.gzip),
       heapFull: ratio(heap.full.median, heap.blank.median),
       heapEmpty: ratio(heap.empty.median, heap.blank.median),
@@ -163,14 +185,16 @@ async function main() {
   };
   const servers = await serveAll(['app', 'blank', 'button'], FIRST_PORT);
   let browser;
+  let floor;
   try {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     log(`Measuring in Chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}× slower …`);
-    const starts = await startUps(browser, servers.urls);
-    const tapRuns = await taps(browser, servers.urls);
+    floor = await floorPages(browser, servers.urls.app, fullStore());
+    const starts = await startUps(browser, servers.urls, floor.urls);
+    const tapRuns = await taps(browser, servers.urls, floor.urls);
     const all = results(browser.version(), starts, tapRuns, firstLoad);
     writeFileSync(join(projectRoot, 'bench/results.json'), `${JSON.stringify(all, null, 2)}\n`);
     console.log(
@@ -181,6 +205,7 @@ async function main() {
     if (all.pageErrors.length) console.log(`Page errors: ${all.pageErrors.join(' | ')}`);
     console.log('All figures: bench/results.json');
   } finally {
+    floor?.remove();
     await browser?.close();
     await servers.close();
   }

@@ -35,6 +35,13 @@ export function tableRows(r) {
       `≤ ${targets.startUpFull}× ${met(ratios.startUpFull, targets.startUpFull)}`,
     ],
     [
+      '  its static copy, no code',
+      spread(startUp.floorFull, ms),
+      `${ms(startUp.blank.median)} blank`,
+      times(ratios.floorStartUpFull),
+      'floor',
+    ],
+    [
       'start-up, empty store',
       spread(startUp.empty, ms),
       `${ms(startUp.blank.median)} blank`,
@@ -42,11 +49,25 @@ export function tableRows(r) {
       `≤ ${targets.startUpEmpty}× ${met(ratios.startUpEmpty, targets.startUpEmpty)}`,
     ],
     [
+      '  its static copy, no code',
+      spread(startUp.floorEmpty, ms),
+      `${ms(startUp.blank.median)} blank`,
+      times(ratios.floorStartUpEmpty),
+      'floor',
+    ],
+    [
       `tap to paint (${tap.app.n} taps)`,
       spread(tap.app, ms),
       `${ms(tap.button.median)} button`,
       times(ratios.tap),
       `≤ ${targets.tap}× ${met(ratios.tap, targets.tap)}`,
+    ],
+    [
+      '  on the static copy, no code',
+      spread(tap.floor, ms),
+      `${ms(tap.button.median)} button`,
+      times(ratios.floorTap),
+      'floor',
     ],
     [
       'tiles changed per count',

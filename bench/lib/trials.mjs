@@ -29,7 +29,8 @@ function storageFor(url, store) {
   return { cookies: [], origins: [{ origin, localStorage }] };
 }
 
-async function openPage(browser, url, store) {
+/** A fresh context at phone size (with `store` in localStorage) and its page, CPU slowed. */
+export async function openPage(browser, url, store) {
   const context = await browser.newContext(contextOptions(store && storageFor(url, store)));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
