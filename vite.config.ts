@@ -97,7 +97,8 @@ export default defineConfig({
     // load when imported, so the polyfill would only weigh on the first load. A lazy chunk
     // brings the chunks it imports itself, a moment later, and they are all fetched ahead
     // once the page is up: listing every one of them for preloading cost the first load
-    // 0.4 kB. Its styles are still loaded before it runs, so nothing is drawn unstyled.
+    // 0.4 kB. Its styles are still loaded before it runs, so nothing is drawn unstyled. The
+    // page itself preloads every chunk of the entry, which is fetched beside it, not after it.
     modulePreload: {
       polyfill: false,
       resolveDependencies: (_file, deps, { hostType }) =>
