@@ -88,6 +88,23 @@ describe('WebEditLock', () => {
     expect(await back).toEqual({});
   });
 
+  it('waits its second for a mark that cannot come even when the wall clock is set back', async () => {
+    const { page, mark } = browser();
+    const first = page();
+    const second = page();
+    await first.tryTake();
+    mark.write = () => {};
+    let handed = false;
+    void second.takeOver().then(() => {
+      handed = true;
+    });
+    await vi.advanceTimersByTimeAsync(100);
+    vi.setSystemTime(Date.now() - 3_600_000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(handed).toBe(true);
+    expect(second.held).toBe(true);
+  });
+
   it('takes over at once after the editing page was closed', async () => {
     const { page, locks } = browser();
     const first = page();

@@ -179,11 +179,15 @@ export class WebEditLock implements EditLock {
   }
 
   #waitForMark(id: string): Promise<void> {
-    const until = this.#timers.now() + markWaitMs;
+    // Timed by a timer, not by the wall clock, which may be set back meanwhile.
+    let late = false;
+    this.#timers.setTimeout(() => {
+      late = true;
+    }, markWaitMs);
     return new Promise((resolve) => {
       const look = () => {
         const arrived = this.#mark.read() === id && this.#handedOver?.id === id;
-        if (arrived || this.#timers.now() >= until) resolve();
+        if (arrived || late) resolve();
         else this.#timers.setTimeout(look, markPollMs);
       };
       look();

@@ -21,7 +21,8 @@ export class MessageBar {
   #message: SnackBarMessage | null = null;
   #serial = 0;
   #hideTimer: ReturnType<PageTimers['later']> | undefined;
-  #lastStorageWarning = Number.NEGATIVE_INFINITY;
+  /** A storage warning was said less than 10 s ago (timed by a timer, not by the wall clock). */
+  #storageWarned = false;
 
   constructor(timers: PageTimers, changed: () => void) {
     this.#timers = timers;
@@ -62,9 +63,11 @@ export class MessageBar {
 
   /** A write failed: say so, though not more often than every 10 s. */
   warnStorage(warning: string): void {
-    const now = this.#timers.now();
-    if (now - this.#lastStorageWarning < storageWarningEveryMs) return;
-    this.#lastStorageWarning = now;
+    if (this.#storageWarned) return;
+    this.#storageWarned = true;
+    this.#timers.later(storageWarningEveryMs, () => {
+      this.#storageWarned = false;
+    });
     this.show(warning);
   }
 }
