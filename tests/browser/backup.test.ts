@@ -79,7 +79,7 @@ test('a backup restored into an emptied store gives back every key', async ({ pa
   await (await chooser).setFiles(path);
   const confirm = page.getByRole('dialog', { name: 'Restore from backup?' });
   await expect(confirm.getByRole('listitem')).toHaveText(['Groups: 3', 'Counters: 3']);
-  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await confirm.getByRole('button', { name: 'Restore', exact: true }).click();
 
   await expect(page.getByRole('tab')).toHaveText(['Work', 'Home', 'Gym']);
   const restored = await allKeys(page);
@@ -127,7 +127,7 @@ test('a backup restored into a changed store puts it back, once for a double tap
   const confirm = page.getByRole('dialog', { name: 'Restore from backup?' });
   await expect(confirm.getByRole('listitem')).toHaveText(['Groups: 2', 'Counters: 2']);
   // A second tap before the page has gone restores nothing again.
-  await confirm.getByRole('button', { name: 'Confirm' }).dblclick();
+  await confirm.getByRole('button', { name: 'Restore', exact: true }).dblclick();
   await expect(page.getByRole('tab')).toHaveText(['Work', 'Home']);
 
   const after = await allKeys(page);
@@ -169,7 +169,7 @@ test('nothing of the page before a restore is written over what the file put the
     JSON.stringify({ format: 1, app: 'Quorvel', createdAt: '2026-12-20T09:30:00Z', keys }),
   );
   const confirm = page.getByRole('dialog', { name: 'Restore from backup?' });
-  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await confirm.getByRole('button', { name: 'Restore', exact: true }).click();
   await expect(page.getByRole('tab')).toHaveText(['Restored']);
   expect((await allKeys(page))['quorvel.mainTimerSeconds']).toBe('5000');
 });
@@ -262,7 +262,7 @@ test.describe('in German', () => {
     const confirm = page.getByRole('dialog', { name: 'Aus der Sicherung wiederherstellen?' });
     await expect(confirm).toBeVisible();
     await setStorageFull(page, true);
-    await confirm.getByRole('button', { name: 'Bestätigen' }).click();
+    await confirm.getByRole('button', { name: 'Wiederherstellen', exact: true }).click();
     await expect(page.getByRole('dialog')).toContainText('weil der Speicher voll ist');
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -8,10 +8,13 @@ export function ConfirmButtons({
   state,
   onCancel,
   onConfirm,
+  confirmLabel = TxtList.confirm,
 }: {
   state: HomeState;
   onCancel: () => void;
   onConfirm: () => void;
+  /** What the tick is called where "Confirm" says too little (a restore). */
+  confirmLabel?: TxtList;
 }) {
   return (
     <div class="alert-actions">
@@ -26,7 +29,7 @@ export function ConfirmButtons({
       <button
         type="button"
         class="alert-action alert-confirm"
-        aria-label={state.t(TxtList.confirm)}
+        aria-label={state.t(confirmLabel)}
         onClick={onConfirm}
       >
         <Icon path={mdiCheckboxMarked} size={48} />

@@ -41,6 +41,7 @@ export function RestoreDialog({ state, request }: DialogProps<'restoreBackup'>) 
       <ConfirmButtons
         state={state}
         onCancel={close}
+        confirmLabel={TxtList.restoreAction}
         // The page is started again at once; closing the dialog first would start a history
         // traversal that cancels the reload. Only a restore that failed closes it.
         onConfirm={() =>

@@ -51,3 +51,23 @@ it.each([
     expect((await screen.findByRole('dialog')).textContent).toMatch(time);
   },
 );
+
+// The text table's "Restore" names the button that replaces everything here: a screen reader
+// hears what the tick does, not a bare "Confirm".
+it.each([
+  ['en_US', 'Restore'],
+  ['de_DE', 'Wiederherstellen'],
+])('on %s the restore dialog confirms with %s', async (localeName, name) => {
+  home = await makeTestHome({}, { localeName });
+  render(<Host state={home.state} />);
+  act(() => {
+    home?.state.openDialog({
+      kind: 'restoreBackup',
+      createdAt: '2025-03-05T10:30:00',
+      groups: 1,
+      counters: 2,
+      keys: {},
+    });
+  });
+  expect(await screen.findByRole('button', { name })).toBeTruthy();
+});
