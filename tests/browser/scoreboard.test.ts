@@ -291,6 +291,21 @@ test('the name dialog saves a name and colour; cancel keeps them', async ({ page
   await expect(page.locator('.sb-tile').first()).toHaveAccessibleName('Annabel the very lon');
 });
 
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test("the name field's hint is the fixed label; its name is the user's language", async ({
+    page,
+  }) => {
+    await seedStore(page, { ...start, ...players({ counterName: 'Ann' }, { counterName: 'Bob' }) });
+    await page.goto('/');
+    await button(page, 'Anzeigetafel öffnen').click();
+    await button(page, 'Name und Farbe von Ann').click();
+    const field = page.getByRole('textbox', { name: 'Name eingeben' });
+    await expect(field).toHaveAttribute('placeholder', 'Enter name');
+  });
+});
+
 test.describe('on a portrait screen that cannot be locked', () => {
   test.use({ viewport: { width: 412, height: 915 } });
 

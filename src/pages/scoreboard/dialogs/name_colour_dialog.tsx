@@ -31,7 +31,9 @@ export function NameColourDialog({ page, player }: { page: ScoreboardPage; playe
           class="sb-name-input"
           type="text"
           value={name}
-          placeholder={page.t(TxtList.enterName)}
+          // The hint is a fixed label, the same in every language; the field's name for a
+          // screen reader is in the user's.
+          placeholder="Enter name"
           aria-label={page.t(TxtList.enterName)}
           autocomplete="off"
           enterkeyhint="done"
