@@ -11,11 +11,11 @@ export interface PageProps {
   navigate(page: PageName): void;
 }
 
-// The scoreboard's code, styles and pictures load when it is first opened.
 // Shown only while another tab edits.
 const OtherTabNotice = lazyComponent<{ session: EditingSession }>(() =>
   import('./app/other_tab_notice').then((m) => m.OtherTabNotice),
 );
+// The scoreboard's code, styles and pictures load when it is first opened.
 const Scoreboard = lazyComponent<PageProps>(() =>
   import('./pages/scoreboard/scoreboard').then((m) => m.Scoreboard),
 );

@@ -1,6 +1,13 @@
 import { Counter } from '../counter/counter';
 import { boolSettings, intSettings, scoreboardKey, storagePersistedKey } from '../pages/globals';
-import { groupCountKey, groupsPresent, isSoundGroupCount, maxGroups } from '../pages/stored_groups';
+import { groupKeyPattern as groupKey } from '../pages/group_key_pattern';
+import {
+  countersKey,
+  groupCountKey,
+  groupsPresent,
+  isSoundGroupCount,
+  maxGroups,
+} from '../pages/stored_groups';
 import type { KeyValueBackend, RawStore } from '../platform/key_value_backend';
 import { backupKeyFor, backupPrefix, keyPrefix } from '../platform/preference_store';
 
@@ -90,7 +97,6 @@ export function makeBackup(
   return { fileName: backupFileName(now), text: JSON.stringify(content, null, 1) };
 }
 
-const groupKey = /^(counters_g_|grName_|grNote_)(0|[1-9]\d*)$/;
 const isOneOf = (list: readonly string[], key: string) => list.includes(key);
 
 /** Whether a raw text decodes as what its key holds; undefined for a key the app does not know. */
@@ -195,7 +201,7 @@ export function checkBackup(text: string): BackupCheck {
     soundCount(keys[keyPrefix + groupCountKey] ?? '') ??
     groupsPresent((key) => Object.hasOwn(keys, keyPrefix + key));
   for (let i = 0; i < groups; i++) {
-    counters += (counterList(JSON.parse(keys[`${keyPrefix}counters_g_${i}`] ?? '[]')) ?? []).length;
+    counters += (counterList(JSON.parse(keys[keyPrefix + countersKey(i)] ?? '[]')) ?? []).length;
   }
   return { ok: true, createdAt: content.createdAt, keys, groups, counters };
 }

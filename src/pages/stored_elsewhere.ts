@@ -7,18 +7,18 @@ import {
   storagePersistedKey,
   type UserPrefs,
 } from './globals';
+import { groupKeyPattern } from './group_key_pattern';
 import {
   countersKey,
   decodeCounters,
   groupCountKey,
   groupNameKey,
   groupNoteKey,
-  maxGroups,
+  isSoundGroupCount,
   readText,
   safeRead,
 } from './stored_groups';
 
-const groupKey = /^(counters_g_|grName_|grNote_)(0|[1-9]\d*)$/;
 const isOneOf = <T extends string>(list: readonly T[], key: string): key is T =>
   (list as readonly string[]).includes(key);
 
@@ -38,9 +38,9 @@ export function reloadKey(prefs: UserPrefs, store: PreferenceStore, key: string)
     prefs.scoreboard.counters = decodeCounters(store, key);
   } else if (key === groupCountKey) {
     const count = safeRead(store, key, () => store.getInt(key));
-    if (count !== undefined && count >= 1 && count <= maxGroups) resizeGroups(prefs, store, count);
+    if (isSoundGroupCount(count)) resizeGroups(prefs, store, count);
   } else {
-    const match = groupKey.exec(key);
+    const match = groupKeyPattern.exec(key);
     const group = match && prefs.groups[Number(match[2])];
     if (!match || !group) return;
     const position = Number(match[2]);

@@ -4,7 +4,8 @@ import { CounterGroup } from '../counter/counter_group';
 import { MemoryBackend } from '../platform/key_value_backend';
 import { keyPrefix, WebPreferenceStore } from '../platform/preference_store';
 import { type BoolSetting, type IntSetting, UserPrefs } from './globals';
-import { StoredGroups } from './stored_groups';
+import { groupKeyPattern } from './group_key_pattern';
+import { countersKey, groupNameKey, groupNoteKey, StoredGroups } from './stored_groups';
 
 const bools: Record<BoolSetting, boolean> = {
   vibration: true,
@@ -98,5 +99,21 @@ describe('the stored groups', () => {
     stored.append(new CounterGroup('New Group'));
     expect(prefs.groupNames).toEqual(['B', 'C', 'New Group']);
     expect(prefs.groupCount).toBe(3);
+  });
+});
+
+describe('the group keys', () => {
+  // Other tabs' writes and backups find a group's keys by the pattern, not by these makers.
+  it('are read back by the pattern that other tabs and backups parse them with', () => {
+    for (const make of [countersKey, groupNameKey, groupNoteKey]) {
+      for (const position of [0, 14]) {
+        const match = groupKeyPattern.exec(make(position));
+        expect([match?.[1], match?.[2]]).toEqual([
+          make(position).replace(/\d+$/, ''),
+          `${position}`,
+        ]);
+      }
+    }
+    expect(groupKeyPattern.test('counters_g_01')).toBe(false);
   });
 });

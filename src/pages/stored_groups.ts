@@ -4,6 +4,7 @@ import type { PreferenceStore } from '../platform/preference_store';
 import type { UserPrefs } from './globals';
 
 export const groupCountKey = 'groupActive';
+// The keys by position; `group_key_pattern.ts` reads them back (kept out of the first load).
 export const countersKey = (position: number): string => `counters_g_${position}`;
 export const groupNameKey = (position: number): string => `grName_${position}`;
 export const groupNoteKey = (position: number): string => `grNote_${position}`;

@@ -130,7 +130,7 @@ export function homeOperations(s: HomeCore) {
     saveGroupNames: () => s.stored.saveNames(),
     saveGroupNotes: () => s.stored.saveNotes(),
     saveCountersJSON: (groupIndex: number) => s.stored.saveCounters(groupIndex),
-    // The drawer's saves (carried out by the drawer settings).
+    // The notes part's save of one group's note (carried out by the stored groups).
     saveSpecificGroupNote: (groupIndex: number) => s.stored.saveNote(groupIndex),
 
     // the notes view

@@ -109,6 +109,9 @@ export class CounterSettingsModel {
       case 'decrement':
         this[field] = String(Math.abs(parsed ?? 1));
         return;
+      default:
+        // A field added without its done rule does not compile.
+        field satisfies never;
     }
   }
 

@@ -62,22 +62,9 @@ function OneDialog<K extends DialogKind>({
   return <Component state={state} request={request} />;
 }
 
-/** Loads every dialog's code ahead of its first use. */
+/** Loads every dialog's code ahead of its first use, each kind of the table above. */
 export function preloadDialogs(): Promise<void> {
-  return preloadAll([
-    AlertDialog,
-    AlertDialogColors,
-    ValueDialog,
-    GroupAddDialog,
-    HelpDialog,
-    ReorderGroupsDialog,
-    CounterSettingsForm,
-    CalculatorHost,
-    CsvDialog,
-    RatingDialog,
-    HelpPagesDialog,
-    RestoreDialog,
-  ]);
+  return preloadAll(Object.values(dialogComponents));
 }
 
 /** Draws the page's open dialogs, the topmost last. */

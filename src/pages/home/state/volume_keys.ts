@@ -1,9 +1,6 @@
 import type { VolumeKey, VolumeKeySubscription, VolumeKeys } from '../../../platform/volume_keys';
 import type { HomeState } from '../home_state';
-import { keyPressWindowMs, type PressWindow } from './press_window';
-
-/** At most one count per this many milliseconds, however fast the keys are pressed. */
-export const volumeKeyDebounceMs = keyPressWindowMs;
+import type { PressWindow } from './press_window';
 
 /**
  * The home page's volume-key subscription: while it is live and the setting is on, volume up
