@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { editBetween, filterInsert, filterText } from './filtered_input';
 
 const paste29 = 'abcdefghijklmnopqrstuvwxyz123';
@@ -71,5 +71,25 @@ describe('filterText', () => {
     const full = '😀'.repeat(16);
     const after = `😁${'😀'.repeat(15)}`;
     expect(filterText(full, after, 2, { maxChars: 16, digitsOnly: false }).value).toBe(after);
+  });
+});
+
+describe('without Intl.Segmenter (Firefox before 125)', () => {
+  it('still filters and counts text that is not plain ASCII', async () => {
+    const segmenter = Intl.Segmenter;
+    Reflect.deleteProperty(Intl, 'Segmenter');
+    try {
+      // A fresh module: the one above has made its segmenter already.
+      vi.resetModules();
+      const fresh = await import('./filtered_input');
+      expect(fresh.charCount('Notizen für heute')).toBe(17);
+      const rule = { maxChars: 5, digitsOnly: false };
+      expect(fresh.filterInsert('Café', { start: 4, end: 4, inserted: 'ñx' }, rule)).toEqual({
+        value: 'Caféñ',
+        caret: 5,
+      });
+    } finally {
+      Object.assign(Intl, { Segmenter: segmenter });
+    }
   });
 });

@@ -22,7 +22,9 @@ export interface FilteredText {
 // Made on first use: making one loads the text-segmentation data, a long task on a slow phone.
 let graphemes: Intl.Segmenter | undefined;
 
-function segments(text: string): Intl.Segments {
+function segments(text: string): Iterable<{ segment: string }> {
+  // Older browsers (Firefox before 125) have no Segmenter: code points are counted there.
+  if (typeof Intl.Segmenter !== 'function') return Array.from(text, (segment) => ({ segment }));
   graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   return graphemes.segment(text);
 }
