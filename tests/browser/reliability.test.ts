@@ -30,8 +30,15 @@ for (const [name, ask] of undoable) {
     await setStorageFull(page, true);
     await ask(page);
     await page.getByRole('dialog').getByRole('button').last().click();
-    await expect(page.getByRole('status')).toContainText('Undo');
-    await expect(page.getByText(/^Storage is full/)).toBeVisible({ timeout: 7000 });
+    // Told at once, on the offer's own bar: until then the change is only in memory.
+    const bar = page.getByRole('status');
+    await expect(bar).toContainText('Undo', { timeout: 1000 });
+    await expect(bar).toContainText('Storage is full', { timeout: 1000 });
+    // A count right after it ends the offer; its own refusal falls in the pause between
+    // warnings, so the warning must stay.
+    await page.getByRole('button', { name: 'Count up A' }).click();
+    await expect(bar).not.toContainText('Undo');
+    await expect(page.getByText(/^Storage is full/)).toBeVisible({ timeout: 1000 });
   });
 }
 

@@ -156,6 +156,8 @@ describe('an undoable change that storage is too full to keep', () => {
     backend.failWrites = true;
     destroy(state);
     expect(state.snackBar?.action).toBeDefined();
+    // Told at once, on the offer's own bar: the change is only in memory for those 5 s.
+    expect(state.snackBar?.text).toMatch(/Storage is full/);
     vi.advanceTimersByTime(5000);
     expect(state.snackBar?.text).toMatch(/^Storage is full/);
   });
@@ -176,5 +178,17 @@ describe('two undoable changes in a row that storage is too full to keep', () =>
       if (text !== undefined && said.at(-1) !== text) said.push(text);
     }
     expect(said.some((text) => /^Storage is full/.test(text))).toBe(true);
+  });
+});
+
+describe('a count right after an undoable change that storage is too full to keep', () => {
+  it('ends the offer and leaves the storage warning on the bar, not an empty one', async () => {
+    const { state, backend } = await makeTestHome(seed());
+    backend.failWrites = true;
+    state.dialogConfirmCallback(0, DialogActions.resetCounter, 0);
+    // The count's own warning is held back (one every 10 s); the offer ends with its write.
+    state.incrementCounter(1, 0);
+    expect(state.snackBar?.action).toBeUndefined();
+    expect(state.snackBar?.text).toMatch(/^Storage is full/);
   });
 });

@@ -60,8 +60,8 @@ export function withUndo(
   const snapshot = take(state);
   const { messages } = state;
   // A write of the change that failed: the offer takes the warning's place on the bar (or the
-  // warning was held back, said moments ago under an earlier offer), so it is said again once
-  // the offer has gone.
+  // warning was held back, said moments ago under an earlier offer), so the offer says it too,
+  // and the warning stays once the offer has gone.
   let failed = false;
   const stopOnFailure = state.prefs.store.onWriteFailure(() => {
     failed = true;
@@ -72,20 +72,25 @@ export function withUndo(
     stopOnFailure();
   }
   const warning = failed ? state.t(TxtList.storageFull) : undefined;
-  messages.show(state.t(done.key, done.values), {
+  // Told on the offer's bar at once too: until then the change is only in memory.
+  const said = state.t(done.key, done.values);
+  messages.show(warning ? `${said}\n${warning}` : said, {
     label: state.t(TxtList.undo),
     run: () => putBack(state, snapshot),
   });
   const offer = messages.message;
-  if (warning)
-    state.timers.later(withActionMs, () => {
-      if (messages.message === null || messages.message === offer) messages.show(warning);
-    });
   // Where every tab edits, another tab's stored change ends it too: the snapshot predates it.
+  // An offer that ends (in time, or early by the next write, whose own warning the pause
+  // between warnings holds back) leaves the warning in its place.
+  let ended = false;
   const end = () => {
     stopOnWrite();
     stopOnChangeElsewhere();
-    if (messages.message === offer) messages.hide();
+    if (ended) return;
+    ended = true;
+    const current = messages.message;
+    if (warning && (current === null || current === offer)) messages.show(warning);
+    else if (current === offer) messages.hide();
   };
   const stopOnWrite = state.stored.onWrite(end);
   const stopOnChangeElsewhere = state.prefs.onChangedElsewhere(end);
