@@ -25,6 +25,11 @@ function staticCopy(html, script = '') {
   const body = html
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
     .replace(/<link rel="modulepreload"[^>]*>/g, '')
+    // Not of the first screen: the help, which opens by itself 2 s into a first start, and
+    // the style sheets fetched once the page is up (put in by the code, at full addresses),
+    // which would hold up the copy's first frame.
+    .replace(/<dialog\b[\s\S]*?<\/dialog>/g, '')
+    .replace(/<link rel="stylesheet"[^>]*href="https?:[^>]*>/g, '')
     // The policy forbids inline scripts, and the tap copy has one.
     .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
     .replace('</body>', `${script}</body>`);

@@ -75,21 +75,48 @@ describe('filterText', () => {
 });
 
 describe('without Intl.Segmenter (Firefox before 125)', () => {
-  it('still filters and counts text that is not plain ASCII', async () => {
+  /** The module as loaded where the browser has no Segmenter. */
+  async function withoutSegmenter(check: (fresh: typeof import('./filtered_input')) => void) {
     const segmenter = Intl.Segmenter;
     Reflect.deleteProperty(Intl, 'Segmenter');
     try {
       // A fresh module: the one above has made its segmenter already.
       vi.resetModules();
-      const fresh = await import('./filtered_input');
+      check(await import('./filtered_input'));
+    } finally {
+      Object.assign(Intl, { Segmenter: segmenter });
+    }
+  }
+
+  it('still filters and counts text that is not plain ASCII', () =>
+    withoutSegmenter((fresh) => {
       expect(fresh.charCount('Notizen für heute')).toBe(17);
       const rule = { maxChars: 5, digitsOnly: false };
       expect(fresh.filterInsert('Café', { start: 4, end: 4, inserted: 'ñx' }, rule)).toEqual({
         value: 'Caféñ',
         caret: 5,
       });
-    } finally {
-      Object.assign(Intl, { Segmenter: segmenter });
-    }
-  });
+    }));
+
+  // Cut at the limit by code points, a typed emoji was kept in part: another emoji, or a bare
+  // letter of a flag.
+  it.each([
+    ['a thumb with a skin tone', '👍🏽'],
+    ['a family joined by ZWJ', '👨‍👩‍👧'],
+    ['a flag', '🇩🇪'],
+    ['a letter with a combining accent', 'e\u0301'],
+  ])('keeps %s whole or not at all', (_, typed) =>
+    withoutSegmenter((fresh) => {
+      expect(fresh.charCount(`ab${typed}`)).toBe(3);
+      const rule = { maxChars: 20, digitsOnly: false };
+      const full = 'a'.repeat(19);
+      expect(fresh.filterInsert(full, { start: 19, end: 19, inserted: typed }, rule).value).toBe(
+        `${full}${typed}`,
+      );
+      const fuller = 'a'.repeat(20);
+      expect(fresh.filterInsert(fuller, { start: 20, end: 20, inserted: typed }, rule).value).toBe(
+        fuller,
+      );
+    }),
+  );
 });

@@ -22,9 +22,16 @@ export interface FilteredText {
 // Made on first use: making one loads the text-segmentation data, a long task on a slow phone.
 let graphemes: Intl.Segmenter | undefined;
 
+/**
+ * Where the Segmenter is missing, a near split: a character with the marks, skin tones and
+ * joined emoji that follow it, or a flag's two letters; a cut at the limit keeps no half emoji.
+ */
+const nearGraphemes = /\p{RI}{2}|\P{M}(?:[\p{M}\p{EMod}]|\u200d\P{M})*|\p{M}+/gu;
+
 function segments(text: string): Iterable<{ segment: string }> {
-  // Older browsers (Firefox before 125) have no Segmenter: code points are counted there.
-  if (typeof Intl.Segmenter !== 'function') return Array.from(text, (segment) => ({ segment }));
+  // Older browsers (Firefox before 125) have no Segmenter.
+  if (typeof Intl.Segmenter !== 'function')
+    return Array.from(text.matchAll(nearGraphemes), ([segment]) => ({ segment }));
   graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   return graphemes.segment(text);
 }
