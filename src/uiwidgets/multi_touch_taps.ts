@@ -12,8 +12,8 @@ const countButtons =
 /**
  * Touch fingers down now, each with the tile it landed on and whether a finger elsewhere was
  * down at some moment of its touch: the browser makes no click for any finger of such a
- * touch. Two fingers on one tile (or on the timer's face) stay no tap, as the tile's long press
- * has it.
+ * touch. Two fingers on one home tile (or on the timer's face) stay no tap, as the tile's long
+ * press has it; a scoreboard tile has none, so its player's resting thumb does not stop a tap.
  */
 const fingers = new Map<number, { tile: Element | null; multi: boolean; at: number }>();
 let lifted: { button: Element; at: number; pointerId: number } | undefined;
@@ -36,8 +36,7 @@ export function countMultiTouchTaps(): void {
       // A new touch: a click the browser gives it is its own tap, never the late one dropped.
       lifted = undefined;
       if (e.pointerType !== 'touch') return;
-      const tile =
-        e.target instanceof Element ? e.target.closest('article, .sb-tile, .simple-timer') : null;
+      const tile = e.target instanceof Element ? e.target.closest('article, .simple-timer') : null;
       const finger = { tile, multi: false, at: e.timeStamp };
       for (const other of fingers.values()) {
         if (other.tile === tile && tile) continue;
@@ -67,7 +66,8 @@ export function countMultiTouchTaps(): void {
   addEventListener(
     'click',
     (e) => {
-      if (!e.isTrusted || !lifted || buttonAt(e.target) !== lifted.button) return;
+      // A key's click (no count) is never the browser's late click of a finger.
+      if (!e.isTrusted || e.detail === 0 || !lifted || buttonAt(e.target) !== lifted.button) return;
       if (e.timeStamp - lifted.at > 500) return;
       // The browser's click names its pointer: only the lifted finger's own is dropped.
       if (e instanceof PointerEvent && e.pointerId !== -1 && e.pointerId !== lifted.pointerId)

@@ -144,3 +144,30 @@ test("the single view's arrows step while a thumb rests on the screen", async ({
   await twoFingers(s, thumb, await centre(page, 'Previous counter'));
   await expect(position).toHaveText('1/2');
 });
+
+test("a player's plus and minus count while that player's own thumb rests on their tile", async ({
+  page,
+}) => {
+  await scoreboard(page);
+  const s = await page.context().newCDPSession(page);
+  const thumb = await thumbOnScore(page, 'Player 1');
+  await twoFingers(s, thumb, await centre(page, 'Count up Player 1'));
+  await twoFingers(s, thumb, await centre(page, 'Count up Player 1'));
+  await twoFingers(s, thumb, await centre(page, 'Count down Player 1'));
+  await expect(page.getByRole('status', { name: 'Score of Player 1' })).toHaveText('1');
+});
+
+test('a key pressed on a count button just after a two-finger tap on it counts', async ({
+  page,
+}) => {
+  await scoreboard(page);
+  const s = await page.context().newCDPSession(page);
+  await twoFingers(
+    s,
+    await centre(page, 'Count up Player 1'),
+    await centre(page, 'Count up Player 2'),
+  );
+  // The last finger lifted over Player 2's plus; a key's click there (detail 0) is no late tap.
+  await page.getByRole('button', { name: 'Count up Player 2', exact: true }).press('Enter');
+  await expect(page.getByRole('status', { name: /Score of/ })).toHaveText(['1', '2']);
+});
