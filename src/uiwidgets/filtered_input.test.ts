@@ -105,6 +105,8 @@ describe('without Intl.Segmenter (Firefox before 125)', () => {
     ['a family joined by ZWJ', '👨‍👩‍👧'],
     ['a flag', '🇩🇪'],
     ['a letter with a combining accent', 'e\u0301'],
+    ['a flag of tag letters', '\u{1F3F4}\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}'],
+    ['a line break CR LF', '\r\n'],
   ])('keeps %s whole or not at all', (_, typed) =>
     withoutSegmenter((fresh) => {
       expect(fresh.charCount(`ab${typed}`)).toBe(3);

@@ -26,7 +26,8 @@ let graphemes: Intl.Segmenter | undefined;
  * Where the Segmenter is missing, a near split: a character with the marks, skin tones and
  * joined emoji that follow it, or a flag's two letters; a cut at the limit keeps no half emoji.
  */
-const nearGraphemes = /\p{RI}{2}|\P{M}(?:[\p{M}\p{EMod}]|\u200d\P{M})*|\p{M}+/gu;
+const nearGraphemes =
+  /\r\n|\p{RI}{2}|\P{M}(?:[\p{M}\p{EMod}\u{E0020}-\u{E007F}]|\u200d\P{M})*|\p{M}+/gu;
 
 function segments(text: string): Iterable<{ segment: string }> {
   // Older browsers (Firefox before 125) have no Segmenter.

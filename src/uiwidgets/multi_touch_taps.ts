@@ -15,7 +15,10 @@ const countButtons =
  * touch. Two fingers on one home tile (or on the timer's face) stay no tap, as the tile's long
  * press has it; a scoreboard tile has none, so its player's resting thumb does not stop a tap.
  */
-const fingers = new Map<number, { tile: Element | null; multi: boolean; at: number }>();
+const fingers = new Map<
+  number,
+  { tile: Element | null; button: Element | null; multi: boolean; at: number; again: boolean }
+>();
 let lifted: { button: Element; at: number; pointerId: number } | undefined;
 let listening = false;
 
@@ -37,8 +40,11 @@ export function countMultiTouchTaps(): void {
       lifted = undefined;
       if (e.pointerType !== 'touch') return;
       const tile = e.target instanceof Element ? e.target.closest('article, .simple-timer') : null;
-      const finger = { tile, multi: false, at: e.timeStamp };
+      const button = buttonAt(e.target);
+      const finger = { tile, button, multi: false, at: e.timeStamp, again: false };
       for (const other of fingers.values()) {
+        // A second finger on a button already pressed is the same press, not a second tap.
+        if (button && other.button === button) finger.again = true;
         if (other.tile === tile && tile) continue;
         other.multi = true;
         finger.multi = true;
@@ -54,7 +60,7 @@ export function countMultiTouchTaps(): void {
       const finger = fingers.get(e.pointerId);
       fingers.delete(e.pointerId);
       const button = buttonAt(e.target);
-      if (!finger?.multi || !button) return;
+      if (!finger?.multi || finger.again || !button) return;
       // A finger held that long made a long press (a calculator key's own), not a tap.
       if (e.timeStamp - finger.at >= longPressMs) return;
       if (buttonAt(document.elementFromPoint(e.clientX, e.clientY)) !== button) return;

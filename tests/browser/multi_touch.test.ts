@@ -171,3 +171,20 @@ test('a key pressed on a count button just after a two-finger tap on it counts',
   await page.getByRole('button', { name: 'Count up Player 2', exact: true }).press('Enter');
   await expect(page.getByRole('status', { name: /Score of/ })).toHaveText(['1', '2']);
 });
+
+test('two fingers pressing one scoreboard plus together score one point', async ({ page }) => {
+  await scoreboard(page);
+  const s = await page.context().newCDPSession(page);
+  const a = await centre(page, 'Count up Player 1');
+  const b = { x: a.x + 8, y: a.y + 8 };
+  await touch(s, 'touchStart', [{ ...a, id: 1 }]);
+  await touch(s, 'touchStart', [
+    { ...a, id: 1 },
+    { ...b, id: 2 },
+  ]);
+  await touch(s, 'touchEnd', [{ ...a, id: 1 }]);
+  await touch(s, 'touchEnd', []);
+  // One press: it scored 2 (each finger clicked on its lift), and 0 before scoreboard tiles
+  // stopped grouping fingers.
+  await expect(page.getByRole('status', { name: 'Score of Player 1' })).toHaveText('1');
+});
