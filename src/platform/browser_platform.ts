@@ -1,6 +1,7 @@
 import { HistoryBackNavigation } from './back_navigation';
 import type { ClipboardAdapter } from './clipboard';
 import { browserHaptics } from './haptics';
+import { browserBackend } from './key_value_backend';
 import { lazyAdapter } from './lazy_adapter';
 import { browserLifecycle } from './lifecycle';
 import { deviceLocaleName } from './locale';
@@ -31,9 +32,10 @@ export function createBrowserPlatform(): Platform {
     web: browserWebOpener,
     files: lazyAdapter(() => import('./files').then((m) => m.browserDownloads)),
     filePicker: lazyAdapter(() => import('./file_picker').then((m) => m.browserFilePicker)),
-    // Read when used: where storage is switched off, touching it throws.
+    // Read when used: where storage is switched off, a memory that refuses every write, as
+    // the app's own store is then.
     get rawStore() {
-      return window.localStorage;
+      return browserBackend();
     },
     restart: () => {
       // A history traversal (the back gesture) cancels a reload under way: it is asked again.

@@ -42,7 +42,7 @@ export function storageAllowed(): boolean {
 }
 
 /** localStorage, or where storage is switched off a memory that refuses every write. */
-export function browserBackend(): KeyValueBackend {
+export function browserBackend(): RawStore {
   if (storageAllowed()) return localStorage;
   // Storage switched off in the browser: the app still runs, and every write reports its failure.
   const memory = new MemoryBackend();

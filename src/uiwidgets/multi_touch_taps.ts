@@ -14,6 +14,8 @@ const countButtons =
  * down at some moment of its touch: the browser makes no click for any finger of such a
  * touch. Two fingers on one home tile (or on the timer's face) stay no tap, as the tile's long
  * press has it; a scoreboard tile has none, so its player's resting thumb does not stop a tap.
+ * Each finger keeps the counting button it landed on: a second finger on a button already held
+ * (`again`) is the same press.
  */
 const fingers = new Map<
   number,

@@ -117,13 +117,7 @@ test('a quick single tap after a two-finger tap on the same button counts', asyn
   const { s, a, b } = await homeWithTwoCounters(page);
   // A thumb rests on A's tile; B is tapped (counted by the lift), the thumb lifts, B is tapped
   // again at once with one finger: the browser's own click of that second tap must count.
-  await touch(s, 'touchStart', [{ ...a, id: 1 }]);
-  await touch(s, 'touchStart', [
-    { ...a, id: 1 },
-    { ...b, id: 2 },
-  ]);
-  await touch(s, 'touchEnd', [{ ...a, id: 1 }]);
-  await touch(s, 'touchEnd', []);
+  await twoFingers(s, a, b, 0);
   await new Promise((r) => setTimeout(r, 150));
   await touch(s, 'touchStart', [{ ...b, id: 3 }]);
   await touch(s, 'touchEnd', []);
@@ -176,14 +170,7 @@ test('two fingers pressing one scoreboard plus together score one point', async 
   await scoreboard(page);
   const s = await page.context().newCDPSession(page);
   const a = await centre(page, 'Count up Player 1');
-  const b = { x: a.x + 8, y: a.y + 8 };
-  await touch(s, 'touchStart', [{ ...a, id: 1 }]);
-  await touch(s, 'touchStart', [
-    { ...a, id: 1 },
-    { ...b, id: 2 },
-  ]);
-  await touch(s, 'touchEnd', [{ ...a, id: 1 }]);
-  await touch(s, 'touchEnd', []);
+  await twoFingers(s, a, { x: a.x + 8, y: a.y + 8 }, 0);
   // One press: it scored 2 (each finger clicked on its lift), and 0 before scoreboard tiles
   // stopped grouping fingers.
   await expect(page.getByRole('status', { name: 'Score of Player 1' })).toHaveText('1');

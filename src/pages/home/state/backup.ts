@@ -1,7 +1,6 @@
 import type { BackupProblem } from '../../../backup/backup_file';
 import { TxtList } from '../../../lang/txt_list';
 import { publicDownloadFolder } from '../../../platform/files';
-import { MemoryBackend, type RawStore } from '../../../platform/key_value_backend';
 import { DialogActions } from '../dialog_actions';
 import type { HomeState } from '../home_state';
 
@@ -14,20 +13,6 @@ const problemTexts: Record<BackupProblem['kind'], TxtList> = {
   damagedValue: TxtList.backupDamagedValue,
   tooManyGroups: TxtList.backupTooManyGroups,
 };
-
-/**
- * The store as a whole; where site data is switched off (touching localStorage throws, or a
- * web view has none), an empty one that refuses every write, as the app's own store is then.
- */
-function wholeStore(state: HomeState): RawStore {
-  try {
-    const store: RawStore | null = state.platform.rawStore;
-    if (store) return store;
-  } catch {}
-  const refusing = new MemoryBackend();
-  refusing.failWrites = true;
-  return refusing;
-}
 
 /** The drawer's backup and restore: everything the store holds, to a file and back. */
 export class HomeBackup {
@@ -61,7 +46,7 @@ export class HomeBackup {
     const { makeBackup } = await import('../../../backup/backup_file');
     // Values a full storage could not take are newer than their stored texts: the file has them.
     const { fileName, text } = makeBackup(
-      wholeStore(state),
+      state.platform.rawStore,
       new Date(state.timers.now()),
       state.prefs.store.unsavedTexts(),
     );
@@ -120,7 +105,7 @@ export class HomeBackup {
     const { restoreBackup } = await import('../../../backup/backup_file');
     if (this.#restoring) return;
     this.#restoring = true;
-    if (restoreBackup(wholeStore(state), keys)) {
+    if (restoreBackup(state.platform.rawStore, keys)) {
       // Nothing of this run (the stopwatch stored as the page goes, a retried write) may be
       // written over what the file put there.
       state.prefs.store.stopWriting();
